@@ -1,0 +1,21 @@
+import { BadRequestException, HttpException, UnknownException } from './http_exception';
+
+export class HttpResponse<T = unknown> {
+  private constructor(
+    readonly ok: boolean,
+    readonly data: T | null,
+    readonly error: HttpException | null,
+  ) {}
+
+  static success<T>(data: T): HttpResponse<T> {
+    return new HttpResponse<T>(true, data, null);
+  }
+
+  static failure(message?: string | null): HttpResponse<never> {
+    return new HttpResponse<never>(false, null, new BadRequestException(message));
+  }
+
+  static failureFromError(error?: HttpException | null): HttpResponse<never> {
+    return new HttpResponse<never>(false, null, error ?? new UnknownException());
+  }
+}

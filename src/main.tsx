@@ -1,0 +1,112 @@
+import { NavigationContainer, DefaultTheme, type LinkingOptions } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import dayjs from 'dayjs';
+import 'dayjs/locale/zh-cn';
+import relativeTime from 'dayjs/plugin/relativeTime';
+import { StatusBar } from 'expo-status-bar';
+import { useEffect, useState } from 'react';
+import { BackHandler, StyleSheet, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { AppBinding } from './common/app_binding';
+import { MethodChannel } from './common/channel/method_channel';
+import { DependencyInjection } from './dependency_injection';
+import { AppNavigator, navigationRef } from './routes/app_navigator';
+import { AppPages, AppRoutes } from './routes/app_pages';
+import { scopedPage } from './routes/route_scope';
+import { OverlayHost } from './widgets/overlay_host';
+import { LoadingHost, ToastHost } from './widgets/toast_host';
+import { configLoading } from './utils/toast_utils';
+import { lockPortrait, setSystemBarStyle } from './utils/system_bars';
+
+const Stack = createNativeStackNavigator();
+
+const theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, primary: '#ffffff', background: '#ffffff' } };
+
+/** The web build shows the route name as the URL path and a map argument as its query. */
+function linkingOptions(): LinkingOptions<Record<string, object | undefined>> {
+  const screens: Record<string, { path: string; parse?: Record<string, (value: string) => unknown> }> = {};
+  for (const route of AppPages.routes) screens[route.name] = { path: route.name.slice(1), parse: route.parse };
+  return { prefixes: [], config: { screens } };
+}
+
+/** Answers the native side's calls on "qel_native". */
+export function initChannel(): void {
+  new MethodChannel('qel_native').setMethodCallHandler((method) => {
+    if (method === 'gotoCalendar') void AppNavigator.toNamed(AppRoutes.studyCalendar, undefined, { allowDuplicate: true });
+    return null;
+  });
+}
+
+export function MyApp() {
+  const [pages] = useState(() => {
+    AppBinding.dependencies();
+    return AppPages.routes.map((route) => ({ route, component: scopedPage(route) }));
+  });
+  const [linking] = useState(linkingOptions);
+  useEffect(() => {
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => AppNavigator.handleBackPress());
+    return () => subscription.remove();
+  }, []);
+  return (
+    <GestureHandlerRootView style={styles.fill}>
+      <SafeAreaProvider>
+        <NavigationContainer
+          ref={navigationRef}
+          theme={theme}
+          linking={linking}
+          documentTitle={{ formatter: () => 'Morvenka' }}
+        >
+          <Stack.Navigator
+            initialRouteName={AppRoutes.splash}
+            screenOptions={{ headerShown: false, animation: 'slide_from_right' }}
+          >
+            {pages.map(({ route, component }) => (
+              <Stack.Screen
+                key={route.name}
+                name={route.name}
+                component={component}
+                options={route.transition === 'fade' ? { animation: 'fade' } : undefined}
+              />
+            ))}
+          </Stack.Navigator>
+        </NavigationContainer>
+        <StatusBar style="dark" />
+        <OverlayHost />
+        <LoadingHost />
+        <ToastHost />
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+/** Start-up: container, channel, dates, portrait, then the root view and what follows it. */
+export function Root() {
+  const [ready, setReady] = useState(false);
+  useEffect(() => {
+    let cancelled = false;
+    (async () => {
+      await DependencyInjection.init();
+      initChannel();
+      dayjs.extend(relativeTime);
+      dayjs.locale('zh-cn');
+      await lockPortrait().catch((error: unknown) => console.warn('orientation lock failed', error));
+      if (!cancelled) setReady(true);
+    })().catch((error: unknown) => console.error('start-up failed', error));
+    return () => {
+      cancelled = true;
+    };
+  }, []);
+  useEffect(() => {
+    if (!ready) return;
+    setSystemBarStyle();
+    configLoading();
+  }, [ready]);
+  return ready ? <MyApp /> : <View style={styles.blank} />;
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  blank: { flex: 1, backgroundColor: '#ffffff' },
+});

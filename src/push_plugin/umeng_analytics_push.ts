@@ -1,0 +1,16 @@
+import { MethodChannel } from '../common/channel/method_channel';
+import './umeng_stand_in';
+
+const channel = new MethodChannel('umeng_analytics_push');
+
+/** The push and analytics SDK on the platform side: started after consent, asked for the device token at login. */
+export const UmengAnalyticsPush = {
+  async initUmeng(): Promise<void> {
+    await channel.invokeMethod('initUmeng', { logEnabled: false, pushEnabled: true });
+  },
+
+  async deviceToken(): Promise<string | null> {
+    const token = await channel.invokeMethod<unknown>('deviceToken', {});
+    return token == null ? null : String(token);
+  },
+};

@@ -1,0 +1,99 @@
+import { CommonActions, StackActions, createNavigationContainerRef } from '@react-navigation/native';
+
+import { overlayStore } from '../widgets/overlay_store';
+import { fromParams, toParams, type RouteArguments } from './route_types';
+
+export const navigationRef = createNavigationContainerRef<Record<string, object | undefined>>();
+
+interface OpenOptions {
+  /** Open even when the current route has the same name. */
+  allowDuplicate?: boolean;
+}
+
+let buildingArguments: { args: RouteArguments } | null = null;
+let rootBackHandler: (() => boolean) | null = null;
+
+function routes() {
+  return navigationRef.isReady() ? navigationRef.getRootState()?.routes ?? [] : [];
+}
+
+/**
+ * Named-route navigation for controllers: open, replace, back and pop-until, with dialogs and
+ * bottom sheets (the overlay host) closed by back and pop-until like routes.
+ */
+export const AppNavigator = {
+  toNamed(name: string, args?: RouteArguments, options: OpenOptions = {}): void {
+    if (!navigationRef.isReady()) return;
+    if (!options.allowDuplicate && this.currentRoute() === name) return;
+    navigationRef.dispatch(StackActions.push(name, toParams(args)));
+  },
+
+  offNamed(name: string, args?: RouteArguments): void {
+    if (navigationRef.isReady()) navigationRef.dispatch(StackActions.replace(name, toParams(args)));
+  },
+
+  offAllNamed(name: string, args?: RouteArguments): void {
+    overlayStore.closeAll();
+    if (!navigationRef.isReady()) return;
+    navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name, params: toParams(args) }] }));
+  },
+
+  /** Closes the top dialog or sheet (with `result`) when one shows, else the top route. */
+  back(result?: unknown): void {
+    if (overlayStore.closeTop(result)) return;
+    if (routes().length > 1) navigationRef.dispatch(StackActions.pop());
+  },
+
+  /** Pops dialogs and routes until `name` is current; nothing when `name` is not on the stack. */
+  until(name: string): void {
+    const stack = routes();
+    const index = stack.map((r) => r.name).lastIndexOf(name);
+    if (index < 0) return;
+    overlayStore.closeAll();
+    const count = stack.length - 1 - index;
+    if (count > 0) navigationRef.dispatch(StackActions.pop(count));
+  },
+
+  currentRoute(): string | undefined {
+    return routes().at(-1)?.name;
+  },
+
+  stackNames(): string[] {
+    return routes().map((r) => r.name);
+  },
+
+  /** The arguments of the route whose controller is being built, else of the top route. */
+  arguments<T extends RouteArguments = RouteArguments>(): T {
+    if (buildingArguments) return buildingArguments.args as T;
+    return fromParams(routes().at(-1)?.params) as T;
+  },
+
+  /** The top route's arguments, whatever is being built. */
+  topArguments<T extends RouteArguments = RouteArguments>(): T {
+    return fromParams(routes().at(-1)?.params) as T;
+  },
+
+  withArguments<R>(args: RouteArguments, build: () => R): R {
+    const previous = buildingArguments;
+    buildingArguments = { args };
+    try {
+      return build();
+    } finally {
+      buildingArguments = previous;
+    }
+  },
+
+  /** What a back press does when only one route is left (the tab shell's double press). */
+  setRootBackHandler(handler: (() => boolean) | null): void {
+    rootBackHandler = handler;
+  },
+
+  handleBackPress(): boolean {
+    if (overlayStore.closeTop(undefined)) return true;
+    if (routes().length > 1) {
+      this.back();
+      return true;
+    }
+    return rootBackHandler?.() ?? false;
+  },
+};

@@ -1,0 +1,38 @@
+import { observer } from 'mobx-react-lite';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { overlayStore, type Overlay } from './overlay_store';
+
+const OverlayLayer = observer(function OverlayLayer({ overlay }: { overlay: Overlay }) {
+  const close = () => {
+    if (overlay.dismissible && overlayStore.overlays.at(-1) === overlay) overlayStore.closeTop(undefined);
+  };
+  return (
+    <View style={StyleSheet.absoluteFill} testID={`overlay.${overlay.kind}`}>
+      <Pressable style={[StyleSheet.absoluteFill, styles.barrier]} onPress={close} testID="overlay.barrier" />
+      <View
+        pointerEvents="box-none"
+        style={overlay.kind === 'sheet' ? styles.sheetSlot : styles.dialogSlot}
+      >
+        {overlay.render()}
+      </View>
+    </View>
+  );
+});
+
+/** Draws the open dialogs and sheets above every route. */
+export const OverlayHost = observer(function OverlayHost() {
+  return (
+    <>
+      {overlayStore.overlays.map((overlay) => (
+        <OverlayLayer key={overlay.id} overlay={overlay} />
+      ))}
+    </>
+  );
+});
+
+const styles = StyleSheet.create({
+  barrier: { backgroundColor: 'rgba(0,0,0,0.5)' },
+  dialogSlot: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+  sheetSlot: { ...StyleSheet.absoluteFill, justifyContent: 'flex-end' },
+});

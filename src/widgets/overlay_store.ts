@@ -1,0 +1,50 @@
+import { action, makeObservable, observableShallow } from 'mobx';
+import type { ReactNode } from 'react';
+
+export type OverlayKind = 'dialog' | 'sheet';
+
+export interface Overlay {
+  id: number;
+  kind: OverlayKind;
+  render: () => ReactNode;
+  dismissible: boolean;
+  resolve: (result: unknown) => void;
+}
+
+/** The dialogs and bottom sheets above the routes; the top one is what back closes first. */
+class OverlayStore {
+  overlays: Overlay[] = [];
+  private _nextId = 1;
+
+  constructor() {
+    makeObservable(this, { overlays: observableShallow, open: action, closeTop: action, closeAll: action });
+  }
+
+  open<T = unknown>(kind: OverlayKind, render: () => ReactNode, dismissible = true): Promise<T | undefined> {
+    return new Promise((resolve) => {
+      this.overlays.push({ id: this._nextId++, kind, render, dismissible, resolve: resolve as (r: unknown) => void });
+    });
+  }
+
+  closeTop(result: unknown): boolean {
+    const top = this.overlays.pop();
+    top?.resolve(result);
+    return top !== undefined;
+  }
+
+  closeAll(): void {
+    for (const overlay of this.overlays.splice(0).reverse()) overlay.resolve(undefined);
+  }
+}
+
+export const overlayStore = new OverlayStore();
+
+/** Opens a centred dialog; resolves with what `AppNavigator.back(result)` closes it with. */
+export function showDialog<T = unknown>(render: () => ReactNode, dismissible = true): Promise<T | undefined> {
+  return overlayStore.open<T>('dialog', render, dismissible);
+}
+
+/** Opens a sheet at the bottom of the screen. */
+export function showBottomSheet<T = unknown>(render: () => ReactNode): Promise<T | undefined> {
+  return overlayStore.open<T>('sheet', render);
+}
