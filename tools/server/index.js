@@ -129,6 +129,7 @@ function createServer({ webRoot, h5Root = path.join(__dirname, 'h5') } = {}) {
   async function control(req, res, url, rawBody) {
     const body = rawBody.length ? JSON.parse(rawBody.toString('utf8')) : {};
     const name = url.pathname.slice('/__control/'.length);
+    if (name === 'health') return sendJson(res, 200, { ok: true });
     if (name === 'reset') reset();
     else if (name === 'fail') failures.push({ times: Infinity, ...body });
     else if (name === 'state') Object.assign(api.state, body);

@@ -1,0 +1,47 @@
+import { defineConfig } from '@playwright/test';
+import { execSync } from 'node:child_process';
+import path from 'node:path';
+
+const apiPort = Number(process.env.E2E_API_PORT ?? 4110);
+const webPort = Number(process.env.E2E_WEB_PORT ?? 4120);
+const dist = path.resolve(process.env.E2E_DIST ?? 'dist-e2e');
+
+function chromium(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const name of ['chromium', 'chromium-browser']) {
+    try {
+      return execSync(`command -v ${name}`, { encoding: 'utf8' }).trim();
+    } catch {
+      // try the next name
+    }
+  }
+  throw new Error('Chromium not found: put it on PATH or set CHROMIUM_PATH');
+}
+
+export default defineConfig({
+  testDir: 'e2e',
+  // One platform server holds the fixture state: tests run one after the other.
+  workers: 1,
+  fullyParallel: false,
+  timeout: 60_000,
+  expect: { timeout: 10_000 },
+  reporter: [['list']],
+  outputDir: 'test-results/artifacts',
+  use: {
+    baseURL: `http://127.0.0.1:${webPort}`,
+    viewport: { width: 375, height: 667 },
+    locale: 'zh-CN',
+    launchOptions: {
+      executablePath: chromium(),
+      args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run', '--disable-gpu'],
+    },
+    trace: 'retain-on-failure',
+  },
+  webServer: {
+    command: 'node tools/server/index.js',
+    env: { API_PORT: String(apiPort), WEB_PORT: String(webPort), WEB_ROOT: dist },
+    url: `http://127.0.0.1:${apiPort}/__control/health`,
+    reuseExistingServer: false,
+    timeout: 30_000,
+  },
+});
