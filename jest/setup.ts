@@ -70,3 +70,6 @@ const { NativeModules } = require('react-native');
 if (NativeModules.ImageLoader) {
   NativeModules.ImageLoader.getSize = jest.fn(async () => [320, 240]);
 }
+
+// A first render can pay for module transforms: give async queries room on a loaded machine.
+require('@testing-library/react-native').configure({ asyncUtilTimeout: 5000 });

@@ -1,5 +1,3 @@
-import { NavigationContainer, DefaultTheme, type LinkingOptions } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import dayjs from 'dayjs';
 import 'dayjs/locale/zh-cn';
 import relativeTime from 'dayjs/plugin/relativeTime';
@@ -12,39 +10,24 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AppBinding } from './common/app_binding';
 import { MethodChannel } from './common/channel/method_channel';
 import { DependencyInjection } from './dependency_injection';
-import { AppNavigator, navigationRef } from './routes/app_navigator';
+import { AppNavigator } from './routes/app_navigator';
 import { AppPages, AppRoutes } from './routes/app_pages';
-import { scopedPage } from './routes/route_scope';
+import { AppStack } from './routes/app_stack';
 import { OverlayHost } from './widgets/overlay_host';
 import { LoadingHost, ToastHost } from './widgets/toast_host';
 import { configLoading } from './utils/toast_utils';
 import { lockPortrait, setSystemBarStyle } from './utils/system_bars';
 
-const Stack = createNativeStackNavigator();
-
-const theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, primary: '#ffffff', background: '#ffffff' } };
-
-/** The web build shows the route name as the URL path and a map argument as its query. */
-function linkingOptions(): LinkingOptions<Record<string, object | undefined>> {
-  const screens: Record<string, { path: string; parse?: Record<string, (value: string) => unknown> }> = {};
-  for (const route of AppPages.routes) screens[route.name] = { path: route.name.slice(1), parse: route.parse };
-  return { prefixes: [], config: { screens } };
-}
-
 /** Answers the native side's calls on "qel_native". */
 export function initChannel(): void {
   new MethodChannel('qel_native').setMethodCallHandler((method) => {
-    if (method === 'gotoCalendar') void AppNavigator.toNamed(AppRoutes.studyCalendar, undefined, { allowDuplicate: true });
+    if (method === 'gotoCalendar') AppNavigator.toNamed(AppRoutes.studyCalendar, undefined, { allowDuplicate: true });
     return null;
   });
 }
 
 export function MyApp() {
-  const [pages] = useState(() => {
-    AppBinding.dependencies();
-    return AppPages.routes.map((route) => ({ route, component: scopedPage(route) }));
-  });
-  const [linking] = useState(linkingOptions);
+  useState(() => AppBinding.dependencies());
   useEffect(() => {
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => AppNavigator.handleBackPress());
     return () => subscription.remove();
@@ -52,26 +35,7 @@ export function MyApp() {
   return (
     <GestureHandlerRootView style={styles.fill}>
       <SafeAreaProvider>
-        <NavigationContainer
-          ref={navigationRef}
-          theme={theme}
-          linking={linking}
-          documentTitle={{ formatter: () => 'Morvenka' }}
-        >
-          <Stack.Navigator
-            initialRouteName={AppRoutes.splash}
-            screenOptions={{ headerShown: false, animation: 'slide_from_right' }}
-          >
-            {pages.map(({ route, component }) => (
-              <Stack.Screen
-                key={route.name}
-                name={route.name}
-                component={component}
-                options={route.transition === 'fade' ? { animation: 'fade' } : undefined}
-              />
-            ))}
-          </Stack.Navigator>
-        </NavigationContainer>
+        <AppStack routes={AppPages.routes} initialRouteName={AppRoutes.splash} />
         <StatusBar style="dark" />
         <OverlayHost />
         <LoadingHost />

@@ -77,7 +77,7 @@ export function resolveUrl(baseUrl: string, path: string): string {
   return baseUrl.replace(/\/+$/, '') + (path.startsWith('/') ? path : `/${path}`);
 }
 
-function decodeBody(raw: unknown, contentType: string | undefined): unknown {
+export function decodeBody(raw: unknown, contentType: string | undefined): unknown {
   if (typeof raw !== 'string' || !contentType?.includes('json')) return raw;
   try {
     return JSON.parse(raw);

@@ -1,0 +1,116 @@
+import { act, screen, waitFor } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { BaseLogic } from '../../common/base_logic';
+import { container } from '../../common/di/container';
+import { PaySuccessEvent, eventBus } from '../../event/events';
+import { renderRoutes, testRoute } from '../../testing/render_routes';
+import { showDialog } from '../../widgets/overlay_store';
+import { AppNavigator } from '../app_navigator';
+import { useLogic } from '../route_scope';
+import type { AppRoute } from '../route_types';
+
+class Repo {}
+class DetailLogic extends BaseLogic {
+  readonly args = AppNavigator.arguments<{ id: number }>();
+  reloads = 0;
+  closedCount = 0;
+  override onInit() {
+    this.listen(PaySuccessEvent, () => this.reloads++);
+  }
+  override onClose() {
+    this.closedCount++;
+    super.onClose();
+  }
+}
+
+const detailRoute: AppRoute = {
+  name: '/detail',
+  bindings: [{ dependencies: () => container.lazyPut(Repo, () => new Repo()) }],
+  page: function DetailPage() {
+    const logic = useLogic(DetailLogic, { factory: () => new DetailLogic() });
+    return <Text>{`detail ${logic.args.id}`}</Text>;
+  },
+};
+
+const flush = () => act(async () => {});
+
+describe('named routes and their scopes', () => {
+  beforeEach(() => container.reset());
+
+  it('runs bindings when a route opens and releases what it owned when it leaves', async () => {
+    renderRoutes([testRoute('/main'), detailRoute]);
+    await screen.findByText('page /main');
+    act(() => AppNavigator.toNamed('/detail', { id: 7 }));
+    await screen.findByText('detail 7');
+    expect(container.isRegistered(Repo)).toBe(true);
+    const logic = container.find(DetailLogic);
+
+    act(() => AppNavigator.back());
+    await waitFor(() => expect(container.isRegistered(DetailLogic)).toBe(false));
+    expect(container.isRegistered(Repo)).toBe(false);
+    expect(logic.closedCount).toBe(1);
+
+    eventBus.fire(new PaySuccessEvent());
+    await flush();
+    expect(logic.reloads).toBe(0);
+  });
+
+  it('keeps an entry that two routes registered until the last of them leaves', async () => {
+    renderRoutes([testRoute('/main'), detailRoute, testRoute('/other', detailRoute.bindings)]);
+    await screen.findByText('page /main');
+    act(() => AppNavigator.toNamed('/detail', { id: 1 }));
+    await screen.findByText('detail 1');
+    act(() => AppNavigator.toNamed('/other'));
+    await screen.findByText('page /other');
+    const repo = container.find(Repo);
+    act(() => AppNavigator.until('/detail'));
+    await waitFor(() => expect(AppNavigator.currentRoute()).toBe('/detail'));
+    expect(container.find(Repo)).toBe(repo);
+    act(() => AppNavigator.back());
+    await waitFor(() => expect(container.isRegistered(Repo)).toBe(false));
+  });
+
+  it('does not open the current route again unless asked', async () => {
+    renderRoutes([testRoute('/main'), testRoute('/calendar')]);
+    await screen.findByText('page /main');
+    act(() => AppNavigator.toNamed('/calendar'));
+    act(() => AppNavigator.toNamed('/calendar'));
+    await waitFor(() => expect(AppNavigator.stackNames()).toEqual(['/main', '/calendar']));
+    act(() => AppNavigator.toNamed('/calendar', undefined, { allowDuplicate: true }));
+    await waitFor(() => expect(AppNavigator.stackNames()).toEqual(['/main', '/calendar', '/calendar']));
+  });
+
+  it('closes a dialog before the route under it, and pops until a route', async () => {
+    renderRoutes([testRoute('/main'), testRoute('/a'), testRoute('/b')]);
+    await screen.findByText('page /main');
+    act(() => AppNavigator.toNamed('/a'));
+    act(() => AppNavigator.toNamed('/b'));
+    await waitFor(() => expect(AppNavigator.currentRoute()).toBe('/b'));
+
+    let result: unknown = 'pending';
+    act(() => {
+      void showDialog(() => <Text>dialog</Text>).then((r) => (result = r));
+    });
+    await screen.findByText('dialog');
+    act(() => AppNavigator.back('ok'));
+    await waitFor(() => expect(result).toBe('ok'));
+    expect(AppNavigator.currentRoute()).toBe('/b');
+
+    act(() => AppNavigator.until('/main'));
+    await waitFor(() => expect(AppNavigator.stackNames()).toEqual(['/main']));
+    act(() => AppNavigator.until('/missing'));
+    expect(AppNavigator.stackNames()).toEqual(['/main']);
+  });
+
+  it('replaces the current route and the whole stack', async () => {
+    renderRoutes([testRoute('/'), testRoute('/main'), testRoute('/a')]);
+    await screen.findByText('page /');
+    act(() => AppNavigator.toNamed('/a', 'a text'));
+    await waitFor(() => expect(AppNavigator.topArguments()).toBe('a text'));
+    act(() => AppNavigator.offNamed('/main'));
+    await waitFor(() => expect(AppNavigator.stackNames()).toEqual(['/', '/main']));
+    act(() => AppNavigator.offAllNamed('/main'));
+    await waitFor(() => expect(AppNavigator.stackNames()).toEqual(['/main']));
+  });
+});
