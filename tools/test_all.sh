@@ -8,6 +8,7 @@ step() { printf '\n=== %s\n' "$1"; }
 
 step "typecheck"
 npx tsc --noEmit
+npx tsc --noEmit -p e2e
 step "lint"
 npx eslint . --max-warnings 0
 step "jest"
