@@ -4,6 +4,7 @@ import { defaultTransport } from '../channel/channel_transport';
 import { UmengAnalyticsPush } from '../../push_plugin/umeng_analytics_push';
 import { initChannel } from '../../main';
 import { AppNavigator } from '../../routes/app_navigator';
+import { ShareUtils } from '../../utils/share_utils';
 
 describe('platform channels', () => {
   let fake: FakeChannelTransport;
@@ -36,5 +37,16 @@ describe('platform channels', () => {
     expect(open).toHaveBeenCalledTimes(2);
     expect(open).toHaveBeenCalledWith('/study_calendar', undefined, { allowDuplicate: true });
     open.mockRestore();
+  });
+
+  it('shares a web page to a chat, with the page address when there is no description', async () => {
+    fake.answer('wechat', 'shareWebPage', () => null);
+    ShareUtils.share('https://h5.example.cn/p/1', '课程', 'https://img.example.cn/a.png');
+    ShareUtils.share('https://h5.example.cn/p/2', '课程', 'https://img.example.cn/b.jpg', '好课');
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(fake.callsOf('wechat', 'shareWebPage').map((c) => c.args)).toEqual([
+      { url: 'https://h5.example.cn/p/1', title: '课程', thumbnail: 'https://img.example.cn/a.png', description: 'https://h5.example.cn/p/1', scene: 'session' },
+      { url: 'https://h5.example.cn/p/2', title: '课程', thumbnail: 'https://img.example.cn/b.jpg', description: '好课', scene: 'session' },
+    ]);
   });
 });
