@@ -36,6 +36,6 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     wechatApiBaseUrl: env('EXPO_PUBLIC_WECHAT_API_BASE_URL', 'https://api.weixin.qq.com'),
     appStoreUrl: env('EXPO_PUBLIC_APP_STORE_URL'),
     oneTapAppKey: env('EXPO_PUBLIC_ONE_TAP_APP_KEY'),
-    oneTapChannel: env('EXPO_PUBLIC_ONE_TAP_CHANNEL'),
+    oneTapChannel: env('EXPO_PUBLIC_ONE_TAP_CHANNEL', 'devloper-default'),
   },
 });

@@ -26,7 +26,8 @@ export default defineConfig({
   timeout: 60_000,
   expect: { timeout: 10_000 },
   reporter: [['list']],
-  outputDir: 'test-results/artifacts',
+  // Per port pair, so that runs side by side do not clear each other's artifacts.
+  outputDir: `test-results/artifacts-${webPort}`,
   use: {
     baseURL: `http://127.0.0.1:${webPort}`,
     viewport: { width: 375, height: 667 },

@@ -65,10 +65,13 @@ jest.mock('@react-native-cookies/cookies', () => ({
   default: { set: jest.fn(async () => true), clearAll: jest.fn(async () => true) },
 }));
 
-// jest-expo's image loader stub calls back where RN 0.85 expects a promise.
-const { NativeModules } = require('react-native');
-if (NativeModules.ImageLoader) {
-  NativeModules.ImageLoader.getSize = jest.fn(async () => [320, 240]);
+// jest-expo's image loader stub calls back where RN 0.85 expects a promise, and its getter builds
+// a new stub at every access: replace the methods on the object that the image module holds.
+for (const spec of ['NativeImageLoaderIOS', 'NativeImageLoaderAndroid']) {
+  const loader = require(`react-native/src/private/specs_DEPRECATED/modules/${spec}`).default;
+  if (!loader) continue;
+  loader.getSize = jest.fn(async () => [320, 240]);
+  loader.getSizeWithHeaders = jest.fn(async () => ({ width: 320, height: 240 }));
 }
 
 // A first render can pay for module transforms: give async queries room on a loaded machine.

@@ -10,6 +10,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AppBinding } from './common/app_binding';
 import { MethodChannel } from './common/channel/method_channel';
 import { DependencyInjection } from './dependency_injection';
+import { OneTapLogin } from './modules/login/one_tap_login';
 import { AppNavigator } from './routes/app_navigator';
 import { AppPages, AppRoutes } from './routes/app_pages';
 import { AppStack } from './routes/app_stack';
@@ -17,6 +18,7 @@ import { OverlayHost } from './widgets/overlay_host';
 import { LoadingHost, ToastHost } from './widgets/toast_host';
 import { configLoading } from './utils/toast_utils';
 import { lockPortrait, setSystemBarStyle } from './utils/system_bars';
+import { initUpdateChecker } from './utils/update_checker';
 
 /** Answers the native side's calls on "qel_native". */
 export function initChannel(): void {
@@ -66,6 +68,8 @@ export function Root() {
     if (!ready) return;
     setSystemBarStyle();
     configLoading();
+    initUpdateChecker();
+    void OneTapLogin.init().catch((error: unknown) => console.warn('one-tap login set-up failed', error));
   }, [ready]);
   return ready ? <MyApp /> : <View style={styles.blank} />;
 }

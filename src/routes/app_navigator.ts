@@ -24,6 +24,11 @@ function routes() {
 export const AppNavigator = {
   toNamed(name: string, args?: RouteArguments, options: OpenOptions = {}): void {
     if (!navigationRef.isReady()) return;
+    // A route not in the table (not built yet) is a no-op with a warning, never a navigation error.
+    if (!navigationRef.getRootState()?.routeNames?.includes(name)) {
+      console.warn(`route ${name} is not in the route table`);
+      return;
+    }
     if (!options.allowDuplicate && this.currentRoute() === name) return;
     navigationRef.dispatch(StackActions.push(name, toParams(args)));
   },

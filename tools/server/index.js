@@ -211,6 +211,10 @@ function createServer({ webRoot, h5Root = path.join(__dirname, 'h5') } = {}) {
   function handleWeb(req, res) {
     const url = new URL(req.url, 'http://local');
     const pathname = decodeURIComponent(url.pathname);
+    // The H5 pages call the platform's API like the real H5 site does: they learn its address here.
+    if (pathname === '/h5/env.js') {
+      return send(res, 200, `window.H5_ENV = ${JSON.stringify({ apiBase: `http://127.0.0.1:${apiServer.address()?.port}` })};`, 'text/javascript');
+    }
     if (pathname.startsWith('/h5/') || pathname === '/h5') {
       const rel = pathname.slice('/h5'.length).replace(/^\/+/, '') || 'index';
       const file = path.join(h5Root, path.normalize(rel).replace(/^(\.\.[/\\])+/, ''));

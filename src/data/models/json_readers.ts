@@ -17,6 +17,8 @@ export class ModelFormatError extends Error {
 export interface Field<T> {
   readonly key: string;
   readonly nested: boolean;
+  /** Converted (so a wrong kind still fails the record), then neither held nor written. */
+  readonly dropped?: boolean;
   read(json: JsonMap): T;
   write(value: T): unknown;
 }
@@ -87,11 +89,64 @@ export const price = (key: string): Field<number> => ({
   write: (value) => value,
 });
 
-export interface RecordType<T> {
-  fromJson(json: unknown): T;
+/** A JSON true or false; any other kind fails. */
+export const bool = (key: string): Field<boolean | null> =>
+  scalar<boolean | null>(
+    key,
+    (value) => {
+      if (typeof value !== 'boolean') throw new ModelFormatError(key, 'not true or false');
+      return value;
+    },
+    null,
+  );
+
+/** The text form parsed as a decimal number, not divided; required like a price. */
+export const decimal = (key: string): Field<number> => ({
+  key,
+  nested: false,
+  read: (json) => {
+    const value = json[key];
+    if (value == null) throw new ModelFormatError(key, 'number missing');
+    const form = textForm(value);
+    if (!decimalText.test(form)) throw new ModelFormatError(key, `not a number: ${form}`);
+    return Number(form);
+  },
+  write: (value) => value,
+});
+
+/** A key that must be present and not null, read by `field`'s rule. */
+export const required = <T>(field: Field<T | null>): Field<T> => ({
+  ...field,
+  read: (json) => {
+    if (json[field.key] == null) throw new ModelFormatError(field.key, 'missing');
+    return field.read(json) as T;
+  },
+  write: (value) => field.write(value),
+});
+
+export interface DroppedField extends Field<undefined> {
+  readonly dropped: true;
 }
 
-interface Writable {
+/** A key the server sends that the record checks by `field`'s rule and then forgets. */
+export const readOnly = (field: Field<unknown>): DroppedField => ({
+  key: field.key,
+  nested: false,
+  dropped: true,
+  read: (json) => {
+    field.read(json);
+    return undefined;
+  },
+  write: () => undefined,
+});
+
+/** A record class; `prototype` is what lets the compiler see which record a `jsonRecord` class reads. */
+export interface RecordType<T> {
+  readonly prototype: T;
+  fromJson(json: unknown): NoInfer<T>;
+}
+
+export interface Writable {
   toJson(): JsonMap;
 }
 
@@ -138,7 +193,14 @@ export const textList = (key: string): Field<string[] | null> => ({
 });
 
 export type Schema = Record<string, Field<unknown>>;
-export type FieldsOf<S extends Schema> = { -readonly [K in keyof S]: S[K] extends Field<infer T> ? T : never };
+export type FieldsOf<S extends Schema> = {
+  -readonly [K in keyof S as S[K] extends DroppedField ? never : K]: S[K] extends Field<infer T> ? T : never;
+};
+
+export interface RecordOptions<S extends Schema> {
+  /** Field names in `toJson` order when it differs from the reading order; fields left out are held but not written. */
+  readonly writeOrder?: readonly (keyof FieldsOf<S> & string)[];
+}
 
 export interface JsonRecordClass<S extends Schema> {
   new (): FieldsOf<S> & Writable;
@@ -146,27 +208,55 @@ export interface JsonRecordClass<S extends Schema> {
   fromJson<T>(this: new () => T, json: unknown): T;
 }
 
+const templates = new WeakMap<object, Record<string, unknown> | null>();
+
+/**
+ * A new empty record of `type`. A record's constructor only sets defaults; when they are all
+ * plain values they are copied instead of running it again, because the native builds lower
+ * classes to functions and each construction then costs more than reading the whole record.
+ */
+function blank<T>(type: new () => T): T {
+  let template = templates.get(type);
+  if (template === undefined) {
+    const probe = new type() as Record<string, unknown>;
+    const plain = Object.values(probe).every((value) => value === null || (typeof value !== 'object' && typeof value !== 'function'));
+    template = plain ? { ...probe } : null;
+    templates.set(type, template);
+  }
+  return template ? (Object.assign(Object.create(type.prototype), template) as T) : new type();
+}
+
 /**
  * The base class of a record declared by its field table:
  * `class SchoolModel extends jsonRecord({ id: int('id'), name: text('name') }) {}`.
  */
-export function jsonRecord<S extends Schema>(schema: S): JsonRecordClass<S> {
-  const entries = Object.entries(schema);
+export function jsonRecord<S extends Schema>(schema: S, options: RecordOptions<S> = {}): JsonRecordClass<S> {
+  // Plain arrays and indexed loops: records are read by the thousand, and destructuring each
+  // entry costs more than the field's own rule once compiled for the app.
+  const names = Object.keys(schema);
+  const fields = names.map((name) => schema[name]);
+  const writtenNames = options.writeOrder ? [...options.writeOrder] : names.filter((name) => !schema[name].dropped);
+  const writtenFields = writtenNames.map((name) => schema[name]);
   class JsonRecord {
     static readonly schema = schema;
 
     static fromJson<T>(this: new () => T, json: unknown): T {
       if (!isJsonMap(json)) throw new ModelFormatError(this.name, 'not an object');
-      const instance = new this() as Record<string, unknown>;
-      for (const [name, field] of entries) instance[name] = field.read(json);
+      const instance = blank(this) as Record<string, unknown>;
+      for (let i = 0; i < fields.length; i++) {
+        const field = fields[i];
+        const value = field.read(json);
+        if (!field.dropped) instance[names[i]] = value;
+      }
       return instance as T;
     }
 
     toJson(): JsonMap {
       const out: JsonMap = {};
       const self = this as unknown as Record<string, unknown>;
-      for (const [name, field] of entries) {
-        const value = field.write(self[name]);
+      for (let i = 0; i < writtenFields.length; i++) {
+        const field = writtenFields[i];
+        const value = field.write(self[writtenNames[i]]);
         if (field.nested && value === undefined) continue;
         out[field.key] = value;
       }

@@ -1,0 +1,82 @@
+import { expect, loggedInStore, openApp, routePath, screenshot, test } from './support';
+
+const tabLabels = ['首页', '发现', '学习中心', '我的'];
+
+test.describe('start flow', () => {
+  test('a fresh start asks for consent with the server text; "同意" opens the tab shell', async ({ page, server }) => {
+    await openApp(page, '/', { fresh: true });
+    await expect(page.getByTestId('splash.badge')).toBeVisible();
+    await screenshot(page, 'start_splash_advert');
+    const dialog = page.getByTestId('reminder.dialog');
+    await expect(dialog).toBeVisible({ timeout: 8000 });
+    await expect(dialog).toContainText('服务协议和隐私政策');
+    await expect(dialog).toContainText('《隐私政策》');
+    await screenshot(page, 'start_consent_dialog');
+    expect(routePath(page)).toBe('/');
+
+    await page.getByTestId('reminder.agree').click();
+    await expect(page).toHaveURL(/\/main$/);
+    for (const label of tabLabels) await expect(page.getByTestId('main.tabbar').getByText(label)).toBeVisible();
+    await expect(dialog).toHaveCount(0);
+    const stored = await page.evaluate(() => [localStorage.getItem('isAgreeReminder'), localStorage.getItem('schoolId')]);
+    expect(stored).toEqual(['true', '1']);
+    await page.getByTestId('main.tab.2').click();
+    await expect(page.getByTestId('main.page.2')).toBeVisible();
+    await page.waitForTimeout(600);
+    await screenshot(page, 'start_main_shell');
+    expect(await server.requestsTo('/api/app/getSchool')).toHaveLength(1);
+  });
+
+  test('with consent stored the app goes to "/main" without asking', async ({ page, server }) => {
+    await openApp(page, '/');
+    await expect(page).toHaveURL(/\/main$/, { timeout: 8000 });
+    await expect(page.getByTestId('main.tabbar')).toBeVisible();
+    await expect(page.getByTestId('reminder.dialog')).toHaveCount(0);
+    expect(await server.requestsTo('/api/app/config/app_reminder')).toHaveLength(0);
+    expect(await server.requestsTo('/api/app/getSchool')).toHaveLength(0);
+    const checks = await page.evaluate(() =>
+      (window as unknown as { __channels: { callsOf(c: string, m: string): { args: { url: string } }[] } }).__channels
+        .callsOf('update_checker', 'checkUpdate')
+        .map((call) => call.args.url),
+    );
+    expect(checks).toHaveLength(1);
+    expect(checks[0]).toMatch(/\/api\/app\/version\/latest\/2$/);
+  });
+
+  test('the home tab of the shell refreshes on a mouse pull (web refresh header)', async ({ page, server }) => {
+    await openApp(page, '/');
+    const list = page.getByTestId('home.list');
+    await expect(list).toBeVisible({ timeout: 10000 });
+    const before = (await server.requests()).length;
+    const box = (await list.boundingBox())!;
+    const x = box.x + box.width / 2;
+    await page.mouse.move(x, box.y + 40);
+    await page.mouse.down();
+    for (let step = 1; step <= 10; step++) await page.mouse.move(x, box.y + 40 + step * 25);
+    await expect(page.getByTestId('refresh.header.text')).toHaveText('松开立即刷新');
+    await screenshot(page, 'start_home_pull');
+    await page.mouse.up();
+    await expect(page.getByTestId('refresh.header.text')).toHaveText(/正在刷新...|刷新完成/);
+    await expect.poll(async () => (await server.requests()).length).toBeGreaterThan(before);
+  });
+
+  test('a failed consent request toasts and offers a retry that works', async ({ page, server }) => {
+    await server.fail({ path: '/api/app/config/app_reminder', code: 500, msg: '协议获取失败', times: 1 });
+    await openApp(page, '/', { fresh: true });
+    await expect(page.getByTestId('toast')).toHaveText('协议获取失败', { timeout: 8000 });
+    await screenshot(page, 'start_consent_failed');
+    await page.getByTestId('splash.retry').click();
+    await expect(page.getByTestId('reminder.dialog')).toContainText('《服务协议》');
+    expect(await server.requestsTo('/api/app/config/app_reminder')).toHaveLength(2);
+  });
+
+  test('requests carry the three headers, and an error answer shows its toast', async ({ page, server }) => {
+    await server.fail({ path: '/api/app/startApp', code: 400, msg: '广告服务暂停' });
+    await openApp(page, '/', { store: loggedInStore });
+    await expect(page.getByTestId('toast')).toHaveText('广告服务暂停');
+    await expect(page).toHaveURL(/\/main$/);
+    const [request] = await server.requestsTo('/api/app/startApp');
+    expect(request.rawQuery).toBe('client_type=2');
+    expect(request.headers).toMatchObject({ authorization: 'Bearer tk-1001', devicetype: 'android', schoolid: '1' });
+  });
+});

@@ -1,0 +1,16 @@
+import { container } from '../../common/di/container';
+import { apiClient } from '../../data/api/base_api';
+import { CourseApi } from '../../data/api/course_api';
+import { CourseRepository } from '../../data/repository/course_repository';
+import type { Binding } from '../../routes/route_types';
+
+/**
+ * The course tab's binding of "/main". Its CourseRepository is also the one the course detail
+ * page and the video feed use, since "/main" stays at the bottom of the stack.
+ */
+export class CourseBinding implements Binding {
+  dependencies(): void {
+    container.lazyPut(CourseApi, () => new CourseApi(apiClient()));
+    container.lazyPut(CourseRepository, () => new CourseRepository());
+  }
+}

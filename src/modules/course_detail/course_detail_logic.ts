@@ -1,0 +1,313 @@
+import { action, computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
+
+import { AppConfig } from '../../common/app_config';
+import { BaseLogic } from '../../common/base_logic';
+import { MethodChannel } from '../../common/channel/method_channel';
+import { container } from '../../common/di/container';
+import { loginGate } from '../../common/login_gate';
+import { HttpException, errorText } from '../../common/net/http_exception';
+import type { CommentModel } from '../../data/models/comment_model';
+import type { CourseChapter2Model, CourseChapter2ModelPeriods } from '../../data/models/course_chapter2_model';
+import type { CourseChapterModelPeriods } from '../../data/models/course_chapter_model';
+import { CourseDetailModel, CourseDetailModelInfo, type CourseDetailModelTeachers } from '../../data/models/course_detail_model';
+import type { CourseTestModel } from '../../data/models/course_test_model';
+import { GroupExpandModel } from '../../data/models/group_expand%20_model';
+import type { RecommendCourseModel } from '../../data/models/recommend_course_model';
+import { CourseRepository } from '../../data/repository/course_repository';
+import { PaySuccessEvent, RefreshUserInfoEvent, eventBus } from '../../event/events';
+import '../../player_plugin/bjy_stand_in';
+import { AppNavigator } from '../../routes/app_navigator';
+import { AppRoutes } from '../../routes/app_pages';
+import type { RouteArguments } from '../../routes/route_types';
+import { storage, StoreKeys } from '../../utils/storage';
+import { dismissLoading, showLoading, showToast } from '../../utils/toast_utils';
+import { showPayDialog } from '../../widgets/bottom_pay_dialog';
+import { buyButtonText } from './course_detail_texts';
+
+const bjyPlayer = new MethodChannel('bjy_player');
+
+/** The registration tag of the controller of one course: "tag" + id. */
+export const courseDetailTag = (id: number): string => `tag${id}`;
+
+/** The course id of the route's arguments, or null when it is missing or not a number. */
+export function courseIdOf(args: RouteArguments): number | null {
+  const raw = typeof args === 'object' ? args.id : undefined;
+  const id = raw == null || raw === '' ? NaN : Math.trunc(Number(raw));
+  return Number.isFinite(id) ? id : null;
+}
+
+type OutlineRow = CourseChapter2ModelPeriods | CourseChapterModelPeriods;
+
+const isLogin = () => storage.has(StoreKeys.token);
+/** Live courses (types 1 and 2) use the live page type and play-token type 2. */
+const liveType = (courseType: number | null) => (courseType === 1 || courseType === 2 ? 2 : 1);
+
+/** The storefront page of one course: its loads, the outline's open groups and every tap. */
+export class CourseDetailLogic extends BaseLogic {
+  readonly id: number;
+  readonly tabTitles = ['介绍', '大纲', '评价'];
+  readonly isFrom: string;
+  readonly tag: string;
+  detailModel: CourseDetailModel | null = null;
+  chapterModel: CourseChapter2Model | null = null;
+  commentModel: CommentModel | null = null;
+  recommendList: RecommendCourseModel[] | null = null;
+  testModels: CourseTestModel[] = [];
+  tabIndex = 0;
+  expandList: GroupExpandModel[] = [];
+
+  constructor(
+    private readonly courseRepository: CourseRepository = container.find(CourseRepository),
+    args: RouteArguments = AppNavigator.arguments(),
+  ) {
+    super();
+    const id = courseIdOf(args);
+    if (id === null) throw new Error('course detail opened without a course id');
+    const from = typeof args === 'object' ? args.isFrom : undefined;
+    this.id = id;
+    this.isFrom = from == null ? 'null' : String(from);
+    this.tag = courseDetailTag(id);
+    makeObservable(this, {
+      detailModel: observableRef,
+      chapterModel: observableRef,
+      commentModel: observableRef,
+      recommendList: observableRef,
+      testModels: observableRef,
+      tabIndex: observable,
+      expandList: observable,
+      buyText: computed,
+      setTabIndex: action,
+      setExpand: action,
+    });
+  }
+
+  override onInit(): void {
+    super.onInit();
+    this.listen(PaySuccessEvent, () => this._loadAll());
+    // The page builds its controller while it renders: the overlay must not change in that render.
+    void Promise.resolve().then(() => {
+      if (this.closed) return;
+      void this.addHistory(this.id);
+      this._loadAll();
+    });
+  }
+
+  private _loadAll(): void {
+    void this.getCourseDetail(this.id);
+    void this.getCourseChapter(this.id);
+    void this.getCourseComment(this.id);
+    void this.getCourseDetailRecommendList();
+    void this.getTestList(String(this.id));
+  }
+
+  get buyText(): string {
+    return buyButtonText(this.detailModel);
+  }
+
+  private get _info(): CourseDetailModelInfo | null {
+    return this.detailModel?.info ?? null;
+  }
+
+  private get _isBought(): boolean {
+    return this._info?.isBuy === 1;
+  }
+
+  setTabIndex(index: number): void {
+    this.tabIndex = index;
+  }
+
+  async getCourseDetail(id: number): Promise<void> {
+    showLoading();
+    try {
+      const detail = await this.courseRepository.getCourseInfo(id);
+      runInAction(() => (this.detailModel = detail));
+    } catch (error) {
+      this._report(error, 'course detail');
+      return;
+    } finally {
+      dismissLoading();
+    }
+    // Read from whatever route is on top now: after a payment the web page is, so no second sheet.
+    const top = AppNavigator.topArguments();
+    if (!this.closed && typeof top === 'object' && top.isShowPayDialog === true && this.detailModel) {
+      this._openPayDialog(this.detailModel);
+    }
+  }
+
+  async getCourseChapter(id: number): Promise<void> {
+    await this._guard('course outline', async () => {
+      const outline = await this.courseRepository.getCourseChapter2(id);
+      runInAction(() => {
+        this.chapterModel = outline;
+        this.expandList = (outline?.periods ?? []).map((_, i) => new GroupExpandModel(i, i === 0 ? 1 : 0));
+      });
+    });
+  }
+
+  async getCourseComment(id: number): Promise<void> {
+    await this._guard('course reviews', async () => {
+      const comments = await this.courseRepository.getCourseComment2(id);
+      runInAction(() => (this.commentModel = comments));
+    });
+  }
+
+  async getCourseDetailRecommendList(): Promise<void> {
+    await this._guard('recommended courses', async () => {
+      const list = await this.courseRepository.getCourseDetailRecommendList(this.id);
+      runInAction(() => (this.recommendList = list));
+    });
+  }
+
+  async getTestList(id: string): Promise<void> {
+    await this._guard('course exams', async () => {
+      const tests = await this.courseRepository.getTestList(id);
+      runInAction(() => (this.testModels = tests));
+    });
+  }
+
+  async addHistory(id: number): Promise<void> {
+    if (!isLogin()) return;
+    await this._guard('history entry', () => this.courseRepository.addHistory(id));
+  }
+
+  isShow(index: number): boolean {
+    return this.expandList.some((entry) => entry.index === index && entry.isExpand === 1);
+  }
+
+  setExpand(index: number): void {
+    const at = this.expandList.findIndex((entry) => entry.index === index);
+    if (at < 0) this.expandList.push(new GroupExpandModel(index, 1));
+    else this.expandList[at] = new GroupExpandModel(index, this.expandList[at].isExpand === 0 ? 1 : 0);
+  }
+
+  async collect(): Promise<void> {
+    if (!isLogin()) {
+      loginGate.open();
+      return;
+    }
+    const detail = this.detailModel;
+    const info = detail?.info;
+    // Nothing to mark before the course has arrived.
+    if (!detail || !info) return;
+    const status = info.isCollect === 1 ? 0 : 1;
+    showLoading();
+    try {
+      await this.courseRepository.collect(info.id ?? 0, status);
+      runInAction(() => (this.detailModel = withCollect(detail, status)));
+      eventBus.fire(new RefreshUserInfoEvent());
+    } catch (error) {
+      this._report(error, 'favourite');
+    } finally {
+      dismissLoading();
+    }
+  }
+
+  onBuyClick(): void {
+    if (!isLogin()) {
+      loginGate.open();
+      return;
+    }
+    const info = this._info;
+    if (this._isBought) {
+      AppNavigator.toNamed(AppRoutes.myStudyDetail, { id: info?.id ?? 0, title: info?.title ?? '' });
+      return;
+    }
+    if ((!info || info.storeNum !== 0) && (info?.stock ?? 0) <= 0) return;
+    if (!this.detailModel) return;
+    this._openPayDialog(this.detailModel);
+  }
+
+  onBuy(): void {
+    const info = this._info;
+    const url = `${AppConfig.h5BaseUrl}/pay_confirm?id=${info?.id ?? 0}&type=${info?.courseType ?? 'null'}`;
+    AppNavigator.toNamed(AppRoutes.web, { url, title: '确认订单' });
+  }
+
+  onChapterClick(chapter: CourseChapter2ModelPeriods | null, lesson?: CourseChapterModelPeriods | null): void {
+    const row: OutlineRow | null = lesson ?? chapter;
+    if (!row) return;
+    if (row.isTrySee !== 1 && !this._isBought) {
+      showToast('请购买课程后查看');
+      return;
+    }
+    const playType = row.playType ?? 0;
+    if (playType === 3 || playType === 5) {
+      showToast('直播已结束');
+      return;
+    }
+    if ((row.periodsType ?? 0) === 5) {
+      void this.getPlayerToken(row.id ?? 0, row.courseType ?? 0);
+      return;
+    }
+    const query = `course_id=${this.id}&chapter_id=${row.id ?? 0}&period_id=${row.periodId ?? 0}&type=${liveType(row.courseType)}`;
+    AppNavigator.toNamed(AppRoutes.web, { url: `${AppConfig.h5BaseUrl}/live_play?${query}`, title: '直播课' });
+  }
+
+  async getPlayerToken(rowId: number, courseType: number): Promise<void> {
+    showLoading();
+    try {
+      const answer = await this.courseRepository.getBjyRoomCode(rowId, 0, liveType(courseType));
+      const first = answer?.tokenInfo?.[0];
+      // An empty token list is a server fault: opening the player without a video helps no one.
+      if (answer?.tokenInfo && !first) {
+        showToast('服务器异常');
+        return;
+      }
+      this.gotoNativeFullScreenPage(String(first?.videoId ?? 0), first?.token ?? '');
+    } catch (error) {
+      this._report(error, 'play token');
+    } finally {
+      dismissLoading();
+    }
+  }
+
+  gotoNativeFullScreenPage(videoId: string, token: string): void {
+    bjyPlayer
+      .invokeMethod('gotoFullScreenPage', { videoId, token })
+      .catch((error: unknown) => console.warn('full-screen player did not open', error));
+  }
+
+  openPractiseExamEetail(examId: number | null, reportId: number | null): void {
+    if (!isLogin()) return;
+    if (!this._isBought) {
+      showToast('请先报名课程，才能参加考试');
+      return;
+    }
+    const url = `${AppConfig.h5BaseUrl}/practise_exam_detail?id=${examId ?? 'null'}&report_id=${reportId ?? 'null'}`;
+    AppNavigator.toNamed(AppRoutes.web, { url, title: '课程考试' });
+  }
+
+  /** "观看视频": back to the feed this page came from, else the course's own videos. */
+  onWatchVideoClick(): void {
+    if (this.isFrom === 'video') AppNavigator.back();
+    else AppNavigator.toNamed(AppRoutes.videoIntroduce, { courseId: this._info?.id ?? -1 });
+  }
+
+  openTeacher(teacher: CourseDetailModelTeachers): void {
+    const url = `${AppConfig.h5BaseUrl}/teacher_detail?id=${teacher.teacherId ?? 'null'}`;
+    AppNavigator.toNamed(AppRoutes.web, { url, title: '讲师详情' });
+  }
+
+  private _openPayDialog(detail: CourseDetailModel): void {
+    void showPayDialog(detail, () => this.onBuy());
+  }
+
+  private async _guard(what: string, load: () => Promise<unknown>): Promise<void> {
+    try {
+      await load();
+    } catch (error) {
+      this._report(error, what);
+    }
+  }
+
+  private _report(error: unknown, what: string): void {
+    if (error instanceof HttpException) showToast(errorText(error));
+    else console.error(`${what} failed`, error);
+  }
+}
+
+/** The course with its favourite flag changed, as a new record so that the page redraws. */
+function withCollect(detail: CourseDetailModel, status: number): CourseDetailModel {
+  const info = Object.assign(new CourseDetailModelInfo(), detail.info, { isCollect: status });
+  return Object.assign(new CourseDetailModel(), detail, { info });
+}

@@ -1,0 +1,217 @@
+import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
+
+import { BaseLogic } from '../../common/base_logic';
+import { container } from '../../common/di/container';
+import { errorText, HttpException } from '../../common/net/http_exception';
+import type { HomeAdModel } from '../../data/models/home_ad_model';
+import type { HomeBannerModelItem } from '../../data/models/home_banner_model';
+import type { HomeMenuModelItem } from '../../data/models/home_menu_model';
+import type { HotOnline2Model } from '../../data/models/hot_online2_model';
+import type { RecommendCourseModel } from '../../data/models/recommend_course_model';
+import { HomeRepository } from '../../data/repository/home_repository';
+import { PaySuccessEvent } from '../../event/events';
+import { AppNavigator } from '../../routes/app_navigator';
+import { AppRoutes } from '../../routes/app_pages';
+import { showToast } from '../../utils/toast_utils';
+import { RefreshController } from '../../widgets/refresh_list';
+import { buyRecommend, openCourse, openForType, openMenu, openMessages, openSignIn, openTab } from './home_links';
+
+export type LoadState = 'loading' | 'success';
+
+const pageSize = 10;
+const menuPageSize = 10;
+
+/**
+ * The home tab: one full load (the Open switch, then seven requests at once), the paged
+ * recommended courses, and every tap of the page turned into the route it opens. Each of the
+ * seven answers is applied on its own, so one failing request costs only its own section.
+ */
+export class HomeLogic extends BaseLogic {
+  readonly homeRepository = container.find(HomeRepository);
+  readonly refreshController = new RefreshController();
+  currentMenuIndex = 0;
+  bannerList: HomeBannerModelItem[] = [];
+  menuList: HomeMenuModelItem[][] = [];
+  tabList: HomeMenuModelItem[] = [];
+  hotOnline2List: HotOnline2Model[] = [];
+  recommendList: RecommendCourseModel[] = [];
+  appBannerList: HomeBannerModelItem[] = [];
+  scrollLogs: string[] = [];
+  loadState: LoadState = 'loading';
+  adIconUrl = '';
+  homeAd: HomeAdModel | null = null;
+  page = 1;
+
+  constructor() {
+    super();
+    makeObservable(this, {
+      currentMenuIndex: observable,
+      bannerList: observableRef,
+      menuList: observableRef,
+      tabList: observableRef,
+      hotOnline2List: observableRef,
+      recommendList: observableRef,
+      appBannerList: observableRef,
+      scrollLogs: observableRef,
+      loadState: observable,
+      adIconUrl: observable,
+      setMenuIndex: action,
+    });
+  }
+
+  override onInit(): void {
+    super.onInit();
+    this.listen(PaySuccessEvent, () => void this.loadData());
+    void this.loadData();
+  }
+
+  override onClose(): void {
+    this.refreshController.dispose();
+    super.onClose();
+  }
+
+  async loadData({ refresh = false }: { refresh?: boolean } = {}): Promise<void> {
+    this.page = 1;
+    const navUrl = await this._navUrl();
+    const repository = this.homeRepository;
+    const [menus, recommends, notices, hot, ad, banners, appBanners] = await Promise.allSettled([
+      repository.getHomeMenus(navUrl),
+      repository.getRecommendList(1),
+      repository.getScrollLog(),
+      repository.getHotOnline(),
+      repository.getHomeAd(),
+      repository.getBannerMenus(),
+      repository.getBannerapp(),
+    ]);
+    if (this.closed) return;
+    const failures: unknown[] = [];
+    const value = <T>(result: PromiseSettledResult<T>): T | undefined => {
+      if (result.status === 'fulfilled') return result.value;
+      failures.push(result.reason);
+      return undefined;
+    };
+    runInAction(() => {
+      const menuModel = value(menus);
+      if (menuModel) {
+        this.tabList = menuModel.master ?? [];
+        this.menuList = this.averageAssignFixLength(menuModel.slave ?? []);
+      }
+      const courses = value(recommends);
+      if (courses) this.recommendList = courses;
+      const logs = value(notices);
+      if (logs) this.scrollLogs = logs;
+      const hotList = value(hot);
+      if (hotList) this.hotOnline2List = hotList;
+      const advert = value(ad);
+      if (advert !== undefined) this.homeAd = advert;
+      const bannerModel = value(banners);
+      if (bannerModel) this.bannerList = bannerModel.data;
+      if (advert !== undefined) this.adIconUrl = advert?.iconUrl ?? '';
+      const appBannerRow = value(appBanners);
+      if (appBannerRow) this.appBannerList = appBannerRow;
+    });
+    // Page 1 is showing again, so the footer may load page 2 even after an earlier "no more".
+    if (recommends.status === 'fulfilled') this.refreshController.resetFooter();
+    if (refresh) this.refreshController.finishRefresh(failures.length ? 'fail' : 'success');
+    failures.forEach(report);
+    runInAction(() => {
+      this.loadState = 'success';
+    });
+  }
+
+  async loadMore(): Promise<void> {
+    let requested = 0;
+    try {
+      await this.homeRepository.getOpen();
+      requested = ++this.page;
+      const courses = await this.homeRepository.getRecommendList(requested);
+      if (courses.length === 0) {
+        this._stepBack(requested);
+        this.refreshController.finishLoad('noMore');
+        this.refreshController.resetHeader();
+        return;
+      }
+      runInAction(() => {
+        this.recommendList = [...this.recommendList, ...courses];
+      });
+      this.refreshController.finishLoad(courses.length < pageSize ? 'noMore' : 'success');
+    } catch (error) {
+      // The next pull-up asks for the same page again.
+      if (requested) this._stepBack(requested);
+      this.refreshController.finishLoad('fail');
+      report(error);
+    }
+  }
+
+  /** Pages of 10, in order; the last one shorter. */
+  averageAssignFixLength<T>(list: readonly T[]): T[][] {
+    const pages: T[][] = [];
+    for (let start = 0; start < list.length; start += menuPageSize) pages.push(list.slice(start, start + menuPageSize));
+    return pages;
+  }
+
+  setMenuIndex(index: number): void {
+    this.currentMenuIndex = index;
+  }
+
+  bannerOpen(item: HomeBannerModelItem): void {
+    this.openForType(item.linkType, item.name, item.linkContent, item.videoSrc, item.courseBasicId ?? 0);
+  }
+
+  hotOnlineOpen(item: HotOnline2Model): void {
+    this.openForType(item.linkType, item.name, item.linkContent, item.linkContent, item.courseBasicId ?? 0);
+  }
+
+  openForType(type: string | null, title: string | null, content: string | null, videoSrc: string | null, navId: number): void {
+    openForType(type, title, content, videoSrc, navId);
+  }
+
+  openSearch(): void {
+    AppNavigator.toNamed(AppRoutes.search);
+  }
+
+  openSignIn(): void {
+    openSignIn();
+  }
+
+  openMessages(): void {
+    openMessages();
+  }
+
+  openTab(item: HomeMenuModelItem): void {
+    openTab(item);
+  }
+
+  openMenu(item: HomeMenuModelItem): void {
+    openMenu(item);
+  }
+
+  openRecommend(course: RecommendCourseModel): void {
+    openCourse(course.id, 'other');
+  }
+
+  buyRecommend(course: RecommendCourseModel): void {
+    buyRecommend(course);
+  }
+
+  private async _navUrl(): Promise<string | null> {
+    try {
+      const open = await this.homeRepository.getOpen();
+      return open?.isOpen === 1 ? open.getNavList : null;
+    } catch (error) {
+      // A switch that cannot be read leaves the menus on their default address.
+      report(error);
+      return null;
+    }
+  }
+
+  private _stepBack(requested: number): void {
+    // A full load may have reset the page meanwhile; only undo our own step.
+    if (this.page === requested) this.page = requested - 1;
+  }
+}
+
+function report(error: unknown): void {
+  if (error instanceof HttpException) showToast(errorText(error));
+  else console.error('home load failed', error);
+}

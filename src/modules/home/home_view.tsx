@@ -1,0 +1,30 @@
+import { observer } from 'mobx-react-lite';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import { ColorRes } from '../../resources/color_res';
+import { useLogic } from '../../routes/route_scope';
+import { HomeList } from './home_list';
+import { HomeLogic } from './home_logic';
+import { HomeTitleBar } from './home_title_bar';
+
+/** The home tab: the title bar over one pull-to-refresh list; a spinner until the first load ends. */
+export const HomePage = observer(function HomePage() {
+  const logic = useLogic(HomeLogic);
+  return (
+    <View style={styles.page} testID="home.page">
+      <HomeTitleBar logic={logic} />
+      {logic.loadState === 'loading' ? (
+        <View style={styles.loading} testID="home.loading">
+          <ActivityIndicator size="large" color={ColorRes.primary} />
+        </View>
+      ) : (
+        <HomeList logic={logic} />
+      )}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#F7F8FA' },
+  loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,141 @@
+import { Dimensions } from 'react-native';
+
+import { AppConfig } from '../../common/app_config';
+import { AppLogic } from '../../common/app_logic';
+import { container } from '../../common/di/container';
+import { loginGate } from '../../common/login_gate';
+import { errorText, HttpException } from '../../common/net/http_exception';
+import { AccountRepository } from '../../data/repository/account_repository';
+import { AppNavigator } from '../../routes/app_navigator';
+import { isIOS } from '../../utils/platform';
+import { dismissLoading, showLoading, showToast } from '../../utils/toast_utils';
+import { completeLogin } from './login_completion';
+import { authPageConfig, otherNumberWidget, otherNumberWidgetId } from './one_tap_auth_config';
+import { OneTapSdk } from './one_tap_sdk';
+
+// A literal, not the route table: importing the table would load every page into this module.
+const loginRoute = '/login';
+const sdkTimeoutMs = 10000;
+const preLoginSuccess = 7000;
+const loginAuthSuccess = 6000;
+
+/**
+ * The log-in-first gate: one-tap login with the phone's own number, else the login page.
+ * One instance for the run. One gate at a time: while a gate runs (several forced logouts may
+ * arrive together), a further call does nothing, so no second login page opens.
+ */
+export class OneTapLogin {
+  private static _instance: OneTapLogin | null = null;
+
+  static get instance(): OneTapLogin {
+    return (OneTapLogin._instance ??= new OneTapLogin());
+  }
+
+  static init(): Promise<void> {
+    return OneTapLogin.instance.init();
+  }
+
+  static openLoginGate(): void {
+    OneTapLogin.instance.openLoginGate();
+  }
+
+  static resetForTest(): void {
+    OneTapLogin._instance = null;
+  }
+
+  readonly accountRepository = container.find(AccountRepository);
+  readonly appLogic = container.find(AppLogic);
+  private _gateRunning = false;
+
+  /** Set-up at start-up; the gate is installed first, so it works whatever the SDK answers. */
+  async init(): Promise<void> {
+    loginGate.install(() => OneTapLogin.openLoginGate());
+    OneTapSdk.addSetupListener((event) => console.log('receive sdk setup call back event :', event));
+    const steps = [
+      OneTapSdk.setDebugMode(__DEV__),
+      OneTapSdk.setup({ appKey: AppConfig.oneTapAppKey, channel: AppConfig.oneTapChannel, timeout: sdkTimeoutMs, setControlWifiSwitch: true }),
+    ];
+    OneTapSdk.addAuthPageListener((event) => console.log('receive auth page event :', event));
+    await Promise.all(steps);
+  }
+
+  get isGateRunning(): boolean {
+    return this._gateRunning;
+  }
+
+  openLoginGate(): void {
+    if (this._gateRunning) return;
+    this._gateRunning = true;
+    showLoading();
+    void this._runGate().finally(() => {
+      this._gateRunning = false;
+    });
+  }
+
+  private async _runGate(): Promise<void> {
+    let token: string;
+    try {
+      const found = await this._carrierToken();
+      if (found === null) return;
+      token = found;
+    } catch (error) {
+      // An SDK that fails instead of answering (or is missing) cannot log in: the login page can.
+      console.warn('one-tap login unavailable', error);
+      this._toLoginPage();
+      return;
+    }
+    await this._login1(token);
+  }
+
+  /** The carrier token, or null when this gate ends here (login page opened, or page left). */
+  private async _carrierToken(): Promise<string | null> {
+    if ((await OneTapSdk.isInitSuccess())?.result !== true) return this._fallBack('初始化失败');
+    if ((await OneTapSdk.checkVerifyEnable())?.result !== true) return this._fallBack('当前网络环境不支持认证');
+    const preLogin = await OneTapSdk.preLogin(sdkTimeoutMs);
+    console.log('预取号接口回调：', preLogin);
+    if (preLogin?.code !== preLoginSuccess) return this._fallBack(preLogin?.message ?? '');
+
+    const screenWidth = Math.trunc(Dimensions.get('screen').width);
+    const ios = isIOS();
+    const config = authPageConfig(screenWidth, ios);
+    OneTapSdk.setClickWidgetListener(otherNumberWidgetId, (widgetId) => {
+      console.log('receive listener - click widget event :', widgetId);
+      void OneTapSdk.dismissLoginAuthActivity();
+      AppNavigator.toNamed(loginRoute);
+    });
+    await OneTapSdk.setCustomAuthorizationView({
+      portraitConfig: config,
+      landscapeConfig: config,
+      isAutorotate: true,
+      widgets: [otherNumberWidget(screenWidth, ios)],
+    });
+    const pageResult = OneTapSdk.loginAuth({ autoDismiss: true, timeout: sdkTimeoutMs });
+    dismissLoading();
+    const { code: resultCode, message, operator } = (await pageResult) ?? {};
+    // On success the message is the carrier token: it never goes into the line.
+    const shown = resultCode === loginAuthSuccess ? '' : `,message = ${message}`;
+    console.log(`通过接口异步返回，获取到 loginAuth 接口返回数据，code=${resultCode}${shown},operator = ${operator}`);
+    return resultCode === loginAuthSuccess && message ? message : null;
+  }
+
+  private _fallBack(reason: string): null {
+    console.log(reason);
+    this._toLoginPage();
+    return null;
+  }
+
+  private _toLoginPage(): void {
+    dismissLoading();
+    AppNavigator.toNamed(loginRoute);
+  }
+
+  private async _login1(carrierToken: string): Promise<void> {
+    dismissLoading();
+    try {
+      completeLogin(await this.accountRepository.login1(carrierToken));
+    } catch (error) {
+      if (error instanceof HttpException) showToast(errorText(error));
+      else console.error('one-tap server login failed', error);
+    }
+  }
+}

@@ -1,0 +1,81 @@
+import { EventChannel, MethodChannel } from '../../common/channel/method_channel';
+import './one_tap_stand_in';
+
+/**
+ * The carrier one-tap login SDK on the platform side, over the method channel "one_tap_login".
+ * Calls answer with maps: set-up and environment checks {"result": bool}, the number pre-fetch
+ * {"code": 7000 = success, "message"}, the authorisation page {"code": 6000 = success,
+ * "message": the carrier login token on success, "operator"}. What the SDK reports on its own
+ * arrives on the event channel "one_tap_login_event" as {"type": "setup" | "authPage" |
+ * "clickWidget", ...}; a tap on a custom item carries its "widgetId".
+ */
+const channel = new MethodChannel('one_tap_login');
+const events = new EventChannel('one_tap_login_event');
+
+export interface OneTapCheck {
+  result?: boolean;
+}
+
+export interface OneTapAnswer {
+  code?: number;
+  message?: string;
+  operator?: string;
+}
+
+type SdkEvent = Record<string, unknown> & { type?: string };
+
+function onEvent(type: string, listener: (event: SdkEvent) => void): () => void {
+  return events.receiveBroadcastStream((raw) => {
+    const event = (raw ?? {}) as SdkEvent;
+    if (event.type === type) listener(event);
+  });
+}
+
+const widgetListeners = new Map<string, () => void>();
+
+export const OneTapSdk = {
+  setup(options: { appKey: string; channel: string; timeout: number; setControlWifiSwitch: boolean }): Promise<unknown> {
+    return channel.invokeMethod('setup', options);
+  },
+  setDebugMode(debug: boolean): Promise<unknown> {
+    return channel.invokeMethod('setDebugMode', { debug });
+  },
+  isInitSuccess(): Promise<OneTapCheck | null> {
+    return channel.invokeMethod<OneTapCheck>('isInitSuccess');
+  },
+  checkVerifyEnable(): Promise<OneTapCheck | null> {
+    return channel.invokeMethod<OneTapCheck>('checkVerifyEnable');
+  },
+  preLogin(timeout: number): Promise<OneTapAnswer | null> {
+    return channel.invokeMethod<OneTapAnswer>('preLogin', { timeout });
+  },
+  setCustomAuthorizationView(view: {
+    portraitConfig: Record<string, unknown>;
+    landscapeConfig: Record<string, unknown>;
+    isAutorotate: boolean;
+    widgets: Record<string, unknown>[];
+  }): Promise<unknown> {
+    return channel.invokeMethod('setCustomAuthorizationView', view);
+  },
+  /** Resolves with the page's result once the student has left it. */
+  loginAuth(options: { autoDismiss: boolean; timeout: number }): Promise<OneTapAnswer | null> {
+    return channel.invokeMethod<OneTapAnswer>('loginAuth', options);
+  },
+  dismissLoginAuthActivity(): Promise<unknown> {
+    return channel.invokeMethod('dismissLoginAuthActivity');
+  },
+  addSetupListener(listener: (event: SdkEvent) => void): () => void {
+    return onEvent('setup', listener);
+  },
+  addAuthPageListener(listener: (event: SdkEvent) => void): () => void {
+    return onEvent('authPage', listener);
+  },
+  /** One listener per custom item: a new one replaces the one before. */
+  setClickWidgetListener(widgetId: string, listener: (widgetId: string) => void): void {
+    widgetListeners.get(widgetId)?.();
+    const unsubscribe = onEvent('clickWidget', (event) => {
+      if (event.widgetId === widgetId) listener(widgetId);
+    });
+    widgetListeners.set(widgetId, unsubscribe);
+  },
+};

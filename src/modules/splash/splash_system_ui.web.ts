@@ -1,0 +1,4 @@
+// A browser tab has no system bars to hide or show.
+export function showStatusBarOnly(): void {}
+
+export function showSystemBars(): void {}

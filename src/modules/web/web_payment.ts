@@ -1,0 +1,136 @@
+import { AlipaySdk, alipayPaidStatus } from '../../common/alipay/alipay_sdk';
+import { HttpException, errorText } from '../../common/net/http_exception';
+import { WechatSdk } from '../../common/wechat/wechat_sdk';
+import type { PayModel } from '../../data/models/pay_model';
+import type { AccountRepository } from '../../data/repository/account_repository';
+import type { PayRepository } from '../../data/repository/pay_repository';
+import { PaySuccessEvent, eventBus } from '../../event/events';
+import type { JsBridge } from '../../js_bridge/js_bridge';
+import { dismissLoading, showLoading, showToast } from '../../utils/toast_utils';
+import { priceOf } from './web_action_request';
+import { readWechatPayRequest } from './wechat_pay_request';
+
+type SdkKind = 'wx' | 'ali';
+
+/** What the payment needs of its page besides the bridge. */
+export interface PaymentPage {
+  /** Coins do not cover the price: offer the recharge. */
+  askForRecharge(): void;
+  /** A coin payment went through: the page gives way to the student's courses. */
+  showMyCourses(): void;
+}
+
+/**
+ * The SDK answers carry no order: only the page that handed the latest payment to an SDK may
+ * take the next answer, so a page whose own payment was abandoned never reports another's.
+ */
+let awaitingAnswer: { payment: WebPayment; kind: SdkKind } | null = null;
+
+/** The order payments of one web page: by coins, WeChat Pay or Alipay. */
+export class WebPayment {
+  payModel: PayModel | null = null;
+  private _subscriptions: (() => void)[] = [];
+
+  constructor(
+    private readonly _payRepository: PayRepository,
+    private readonly _accountRepository: AccountRepository,
+    private readonly _bridge: JsBridge,
+    private readonly _page: PaymentPage,
+  ) {}
+
+  open(): void {
+    this._subscriptions = [
+      WechatSdk.onResponse((response) => {
+        if (response.type === 'pay') this._onSdkAnswer('wx', response.errCode === 0);
+      }),
+      AlipaySdk.onPayResult((result) => this._onSdkAnswer('ali', String(result.resultStatus) === alipayPaidStatus)),
+    ];
+  }
+
+  close(): void {
+    for (const unsubscribe of this._subscriptions) unsubscribe();
+    this._subscriptions = [];
+    if (awaitingAnswer?.payment === this) awaitingAnswer = null;
+  }
+
+  /** Coins: compare the balance with the price; pay, or offer a recharge. */
+  async checkCanPay(orderNumber: string | null, price: string | null): Promise<void> {
+    const amount = priceOf(price);
+    if (amount === null) {
+      console.error('coin payment stopped: the order price is not a number');
+      return;
+    }
+    let balance: number;
+    try {
+      balance = (await this._accountRepository.getUserCenterInfo()).integral ?? 0;
+    } catch (error) {
+      report(error, 'coin balance');
+      return;
+    }
+    if (!Number.isFinite(balance)) {
+      console.error('coin payment stopped: the coin balance is not a number');
+      return;
+    }
+    if (balance - amount < 0) this._page.askForRecharge();
+    else await this.virtualPay(orderNumber);
+  }
+
+  async virtualPay(orderNumber: string | null): Promise<void> {
+    showLoading();
+    try {
+      await this._payRepository.virtualPay(orderNumber);
+    } catch (error) {
+      dismissLoading();
+      report(error, 'coin payment');
+      return;
+    }
+    eventBus.fire(new PaySuccessEvent());
+    this._page.showMyCourses();
+    dismissLoading();
+  }
+
+  /** WeChat Pay and Alipay: the server makes the payment, the SDK takes the student through it. */
+  async getPayInfo(orderNumber: string | null, payType: string | null): Promise<void> {
+    try {
+      const model = await this._payRepository.pay(orderNumber, payType);
+      this.payModel = model;
+      if (payType === 'wx') await this._payByWechat(model);
+      else if (payType === 'ali') await this._handOver('ali', () => AlipaySdk.pay(model.response ?? ''));
+    } catch (error) {
+      report(error, 'payment');
+    }
+  }
+
+  /** Tells the page and the app that the order is paid. */
+  paySuccess(): void {
+    const data = JSON.stringify({ payment_number: this.payModel?.paymentNumber ?? '' });
+    this._bridge.callHandler('functionInJs', data, () => {});
+    eventBus.fire(new PaySuccessEvent());
+  }
+
+  private async _payByWechat(model: PayModel): Promise<void> {
+    const request = readWechatPayRequest(model.response);
+    if (!(await WechatSdk.isInstalled())) {
+      showToast('请先安装微信客户端');
+      return;
+    }
+    await this._handOver('wx', () => WechatSdk.pay({ ...request }));
+  }
+
+  private async _handOver(kind: SdkKind, pay: () => Promise<void>): Promise<void> {
+    awaitingAnswer = { payment: this, kind };
+    await pay();
+  }
+
+  private _onSdkAnswer(kind: SdkKind, paid: boolean): void {
+    if (awaitingAnswer?.payment !== this || awaitingAnswer.kind !== kind || !this.payModel) return;
+    awaitingAnswer = null;
+    // A cancelled or failed payment shows nothing: the page stays as it is.
+    if (paid) this.paySuccess();
+  }
+}
+
+function report(error: unknown, what: string): void {
+  if (error instanceof HttpException) showToast(errorText(error));
+  else console.error(`${what} failed`, error);
+}

@@ -1,0 +1,38 @@
+import type { ScriptRunner } from '../../js_bridge/js_bridge';
+
+/** What the page's controller can do with its web view (native web view or the web build's iframe). */
+export interface WebViewController extends ScriptRunner {
+  goBack(): void;
+  canGoBack(): Promise<boolean>;
+  reload(): void;
+  /** Opens an address in place of the current one. */
+  loadUrl(url: string): void;
+  /** The top-level page's address now; null when there is none or it cannot be read. */
+  currentUrl(): string | null;
+}
+
+export interface LoadRequest {
+  url: string;
+  /** The top-level document of the frame that navigates, where the platform tells it (iOS). */
+  mainDocumentUrl?: string | null;
+}
+
+/** The web view reports to its page's controller through this. */
+export interface WebViewHost {
+  onWebViewCreated(controller: WebViewController): void;
+  shouldStartLoad(request: LoadRequest): boolean;
+  onPageFinished(url: string): void;
+  onProgress(percent: number): void;
+}
+
+export interface Cookie {
+  name: string;
+  value: string;
+  domain: string;
+}
+
+/** The web views' shared cookie store. */
+export interface CookieStore {
+  clearAll(): Promise<void>;
+  setCookies(url: string, cookies: Cookie[]): Promise<void>;
+}

@@ -1,0 +1,81 @@
+import type { AccountRepository } from '../data/repository/account_repository';
+import { PayModel } from '../data/models/pay_model';
+import { UserCenterModel } from '../data/models/user_center_model';
+import type { PayRepository } from '../data/repository/pay_repository';
+import type { Cookie, CookieStore, WebViewController } from '../modules/web/web_view_types';
+
+/** A web view that shows `url`, records the scripts evaluated in it and answers its history. */
+export function fakeWebView(url: string | null) {
+  const view = {
+    url,
+    scripts: [] as string[],
+    history: false as boolean | Error,
+    loaded: [] as string[],
+    reloads: 0,
+    backs: 0,
+  };
+  const controller: WebViewController = {
+    evaluateJavascript: (script) => view.scripts.push(script),
+    goBack: () => void view.backs++,
+    canGoBack: async () => {
+      if (view.history instanceof Error) throw view.history;
+      return view.history;
+    },
+    reload: () => void view.reloads++,
+    loadUrl: (next) => void view.loaded.push(next),
+    currentUrl: () => view.url,
+  };
+  /** The messages the app sent to the page's handler "functionInJs". */
+  const functionInJsData = () =>
+    view.scripts
+      .filter((s) => s.startsWith('javascript:'))
+      .map((s) => JSON.parse(new Function(`return ${s.slice(s.indexOf('(') + 1, s.lastIndexOf(')'))};`)()))
+      .filter((m) => m.handlerName === 'functionInJs')
+      .map((m) => m.data);
+  return { view, controller, functionInJsData };
+}
+
+/** The cookie store's calls, in the order they completed. */
+export function fakeCookieStore(options: { clearDelayMs?: number } = {}) {
+  const log: (['clear'] | ['set', string, Cookie[]])[] = [];
+  const store: CookieStore = {
+    clearAll: async () => {
+      if (options.clearDelayMs) await new Promise((resolve) => setTimeout(resolve, options.clearDelayMs));
+      log.push(['clear']);
+    },
+    setCookies: async (url, cookies) => void log.push(['set', url, cookies]),
+  };
+  return { store, log };
+}
+
+/** The address with which a page delivers `messages` to the app. */
+export function bridgeSend(messages: unknown[]): string {
+  return `jsbridge://return/sendMsg/${encodeURIComponent(JSON.stringify(messages))}`;
+}
+
+/** An "action" call of the page. */
+export function actionCall(request: unknown): string {
+  return bridgeSend([{ handlerName: 'action', data: request }]);
+}
+
+export function fakePayRepository(answer: Record<string, unknown> = { payment_number: 'PAY1', response: '' }) {
+  return {
+    pay: jest.fn(async (_orderNumber: string | null, _payType: string | null) => PayModel.fromJson(answer)),
+    virtualPay: jest.fn(async (_orderNumber: string | null): Promise<unknown> => true),
+    applePay: jest.fn(async (): Promise<unknown> => true),
+  } satisfies Partial<Record<keyof PayRepository, unknown>> as unknown as PayRepository & {
+    pay: jest.Mock;
+    virtualPay: jest.Mock;
+  };
+}
+
+export function fakeAccountRepository(integral: number | null = 500) {
+  return {
+    getUserCenterInfo: jest.fn(async () => UserCenterModel.fromJson({ uid: 1001, integral })),
+  } as unknown as AccountRepository & { getUserCenterInfo: jest.Mock };
+}
+
+/** Lets pending promises, channel calls and event deliveries run. */
+export function settle(): Promise<void> {
+  return new Promise((resolve) => setImmediate(resolve));
+}

@@ -1,0 +1,2 @@
+// On Android the update checker answers on the native side; nothing stands in.
+export {};

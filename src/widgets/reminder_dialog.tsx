@@ -1,0 +1,63 @@
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import RenderHtml, { type MixedStyleRecord, type RenderersProps } from 'react-native-render-html';
+
+import { ColorRes } from '../resources/color_res';
+import { sw } from '../utils/screen_util';
+
+export interface ReminderDialogProps {
+  /** The service agreement and privacy text, HTML as the server sent it. */
+  text: string;
+  onAgree: () => void;
+  onDisagree: () => void;
+  onLink: (url: string, title: string | null) => void;
+}
+
+const tagsStyles: MixedStyleRecord = {
+  a: { color: ColorRes.primary, textDecorationLine: 'none' },
+  p: { marginTop: 0, marginBottom: 8 },
+};
+
+/** The consent dialog: title, the server's HTML with its links, "暂不同意" and "同意". */
+export function ReminderDialog({ text, onAgree, onDisagree, onLink }: ReminderDialogProps) {
+  const { width } = useWindowDimensions();
+  const panelWidth = Math.min(width, 375) - sw(60);
+  const [renderersProps] = useState<Partial<RenderersProps>>(() => ({
+    a: { onPress: (_event, href, attributes) => onLink(href, attributes.title ?? null) },
+  }));
+  return (
+    <View style={[styles.panel, { width: panelWidth }]} testID="reminder.dialog">
+      <Text style={styles.title}>服务协议和隐私政策</Text>
+      <View style={styles.body} testID="reminder.text">
+        <RenderHtml
+          source={{ html: text }}
+          contentWidth={panelWidth - 40}
+          tagsStyles={tagsStyles}
+          baseStyle={styles.html}
+          renderersProps={renderersProps}
+        />
+      </View>
+      <View style={styles.buttons}>
+        <Pressable style={[styles.button, styles.disagree]} onPress={onDisagree} testID="reminder.disagree">
+          <Text style={styles.disagreeText}>暂不同意</Text>
+        </Pressable>
+        <Pressable style={[styles.button, styles.agree]} onPress={onAgree} testID="reminder.agree">
+          <Text style={styles.agreeText}>同意</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: { backgroundColor: '#ffffff', borderRadius: 10, paddingTop: 20, paddingBottom: 20, paddingHorizontal: 20 },
+  title: { fontSize: 17, fontWeight: 'bold', color: ColorRes.textBlack, textAlign: 'center', marginBottom: 14 },
+  body: { marginBottom: 16 },
+  html: { fontSize: 14, lineHeight: 22, color: ColorRes.textBlack },
+  buttons: { flexDirection: 'row', justifyContent: 'space-between' },
+  button: { flex: 1, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
+  disagree: { borderWidth: 1, borderColor: ColorRes.primary, marginRight: 15 },
+  agree: { backgroundColor: ColorRes.primary },
+  disagreeText: { fontSize: 15, color: ColorRes.primary },
+  agreeText: { fontSize: 15, color: '#ffffff' },
+});
