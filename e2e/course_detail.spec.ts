@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, loggedInStore, openApp, screenshot, startedStore, test } from './support';
+import { expect, loggedInStore, openApp, routePath, screenshot, startedStore, test } from './support';
 
 const title = '高考数学函数与导数精讲';
 
@@ -56,6 +56,8 @@ test('a course opened from its address shows its header, introduction, outline a
 });
 
 test('a logged-in student opens the buy sheet, and a trial lesson reaches the player channel', async ({ page }) => {
+  const uncaught: Error[] = [];
+  page.on('pageerror', (error) => uncaught.push(error));
   await openCourse(page, 101, loggedInStore);
   await expect(page.getByTestId('course_detail.title')).toHaveText(title);
   await page.getByTestId('course_detail.buy').click();
@@ -73,6 +75,15 @@ test('a logged-in student opens the buy sheet, and a trial lesson reaches the pl
     .poll(() => page.evaluate(() => (window as unknown as { __channels: { calls: unknown[] } }).__channels.calls))
     .toContainEqual({ channel: 'bjy_player', method: 'gotoFullScreenPage', args: { videoId: '890101', token: 'bjy-play-10101-1001' } });
   await expect(page.getByTestId('loading.overlay')).toBeHidden();
+  expect(uncaught).toEqual([]);
+
+  // "立即购买" in the sheet closes it and opens the H5 order confirmation in the in-app browser.
+  await page.getByTestId('course_detail.buy').click();
+  await page.getByTestId('pay_dialog.buy').click();
+  await expect.poll(() => routePath(page)).toBe('/web');
+  expect(decodeURIComponent(page.url())).toContain('/pay_confirm?id=101&type=5');
+  await expect(page.getByTestId('pay_dialog')).toBeHidden();
+  await screenshot(page, 'course_detail_order_page');
 });
 
 test('a bought course offers "立即学习"', async ({ page }) => {

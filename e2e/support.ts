@@ -40,12 +40,16 @@ export class PlatformServer {
   }
 }
 
+// Every test starts from the fixtures, whether it asks for the server or not.
 export const test = base.extend<{ server: PlatformServer }>({
-  server: async ({ request }, use) => {
-    const server = new PlatformServer(request);
-    await server.reset();
-    await use(server);
-  },
+  server: [
+    async ({ request }, use) => {
+      const server = new PlatformServer(request);
+      await server.reset();
+      await use(server);
+    },
+    { auto: true },
+  ],
 });
 
 export { expect };

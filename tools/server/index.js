@@ -241,8 +241,11 @@ function createServer({ webRoot, h5Root = path.join(__dirname, 'h5') } = {}) {
       return { apiPort: apiServer.address().port, webPort: webServer.address().port };
     },
     async close() {
-      await new Promise((r) => apiServer.close(r));
-      await new Promise((r) => webServer.close(r));
+      // Idle keep-alive connections would hold close() open for seconds.
+      const closing = [apiServer, webServer].map((server) => new Promise((r) => server.close(r)));
+      apiServer.closeAllConnections();
+      webServer.closeAllConnections();
+      await Promise.all(closing);
     },
     reset,
   };

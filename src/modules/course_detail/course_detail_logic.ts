@@ -1,8 +1,6 @@
 import { action, computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
 
-import { AppConfig } from '../../common/app_config';
 import { BaseLogic } from '../../common/base_logic';
-import { MethodChannel } from '../../common/channel/method_channel';
 import { container } from '../../common/di/container';
 import { loginGate } from '../../common/login_gate';
 import { HttpException, errorText } from '../../common/net/http_exception';
@@ -15,32 +13,26 @@ import { GroupExpandModel } from '../../data/models/group_expand%20_model';
 import type { RecommendCourseModel } from '../../data/models/recommend_course_model';
 import { CourseRepository } from '../../data/repository/course_repository';
 import { PaySuccessEvent, RefreshUserInfoEvent, eventBus } from '../../event/events';
-import '../../player_plugin/bjy_stand_in';
+import { BjyFullScreen } from '../../player_plugin/bjy_full_screen';
 import { AppNavigator } from '../../routes/app_navigator';
 import { AppRoutes } from '../../routes/app_pages';
 import type { RouteArguments } from '../../routes/route_types';
 import { storage, StoreKeys } from '../../utils/storage';
 import { dismissLoading, showLoading, showToast } from '../../utils/toast_utils';
 import { showPayDialog } from '../../widgets/bottom_pay_dialog';
+import {
+  courseDetailTag,
+  courseIdOf,
+  examUrl,
+  livePlayUrl,
+  liveType,
+  payConfirmUrl,
+  teacherUrl,
+  type OutlineRow,
+} from './course_detail_links';
 import { buyButtonText } from './course_detail_texts';
 
-const bjyPlayer = new MethodChannel('bjy_player');
-
-/** The registration tag of the controller of one course: "tag" + id. */
-export const courseDetailTag = (id: number): string => `tag${id}`;
-
-/** The course id of the route's arguments, or null when it is missing or not a number. */
-export function courseIdOf(args: RouteArguments): number | null {
-  const raw = typeof args === 'object' ? args.id : undefined;
-  const id = raw == null || raw === '' ? NaN : Math.trunc(Number(raw));
-  return Number.isFinite(id) ? id : null;
-}
-
-type OutlineRow = CourseChapter2ModelPeriods | CourseChapterModelPeriods;
-
 const isLogin = () => storage.has(StoreKeys.token);
-/** Live courses (types 1 and 2) use the live page type and play-token type 2. */
-const liveType = (courseType: number | null) => (courseType === 1 || courseType === 2 ? 2 : 1);
 
 /** The storefront page of one course: its loads, the outline's open groups and every tap. */
 export class CourseDetailLogic extends BaseLogic {
@@ -218,9 +210,7 @@ export class CourseDetailLogic extends BaseLogic {
   }
 
   onBuy(): void {
-    const info = this._info;
-    const url = `${AppConfig.h5BaseUrl}/pay_confirm?id=${info?.id ?? 0}&type=${info?.courseType ?? 'null'}`;
-    AppNavigator.toNamed(AppRoutes.web, { url, title: '确认订单' });
+    AppNavigator.toNamed(AppRoutes.web, { url: payConfirmUrl(this._info), title: '确认订单' });
   }
 
   onChapterClick(chapter: CourseChapter2ModelPeriods | null, lesson?: CourseChapterModelPeriods | null): void {
@@ -239,8 +229,7 @@ export class CourseDetailLogic extends BaseLogic {
       void this.getPlayerToken(row.id ?? 0, row.courseType ?? 0);
       return;
     }
-    const query = `course_id=${this.id}&chapter_id=${row.id ?? 0}&period_id=${row.periodId ?? 0}&type=${liveType(row.courseType)}`;
-    AppNavigator.toNamed(AppRoutes.web, { url: `${AppConfig.h5BaseUrl}/live_play?${query}`, title: '直播课' });
+    AppNavigator.toNamed(AppRoutes.web, { url: livePlayUrl(this.id, row), title: '直播课' });
   }
 
   async getPlayerToken(rowId: number, courseType: number): Promise<void> {
@@ -262,9 +251,7 @@ export class CourseDetailLogic extends BaseLogic {
   }
 
   gotoNativeFullScreenPage(videoId: string, token: string): void {
-    bjyPlayer
-      .invokeMethod('gotoFullScreenPage', { videoId, token })
-      .catch((error: unknown) => console.warn('full-screen player did not open', error));
+    BjyFullScreen.open(videoId, token).catch((error: unknown) => console.warn('full-screen player did not open', error));
   }
 
   openPractiseExamEetail(examId: number | null, reportId: number | null): void {
@@ -273,8 +260,7 @@ export class CourseDetailLogic extends BaseLogic {
       showToast('请先报名课程，才能参加考试');
       return;
     }
-    const url = `${AppConfig.h5BaseUrl}/practise_exam_detail?id=${examId ?? 'null'}&report_id=${reportId ?? 'null'}`;
-    AppNavigator.toNamed(AppRoutes.web, { url, title: '课程考试' });
+    AppNavigator.toNamed(AppRoutes.web, { url: examUrl(examId, reportId), title: '课程考试' });
   }
 
   /** "观看视频": back to the feed this page came from, else the course's own videos. */
@@ -284,8 +270,7 @@ export class CourseDetailLogic extends BaseLogic {
   }
 
   openTeacher(teacher: CourseDetailModelTeachers): void {
-    const url = `${AppConfig.h5BaseUrl}/teacher_detail?id=${teacher.teacherId ?? 'null'}`;
-    AppNavigator.toNamed(AppRoutes.web, { url, title: '讲师详情' });
+    AppNavigator.toNamed(AppRoutes.web, { url: teacherUrl(teacher), title: '讲师详情' });
   }
 
   private _openPayDialog(detail: CourseDetailModel): void {

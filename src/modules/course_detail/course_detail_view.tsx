@@ -11,7 +11,8 @@ import { sp, sw } from '../../utils/screen_util';
 import { CourseDetailBottomBar, bottomBarSpace } from './course_detail_bottom_bar';
 import { CourseDetailHeader } from './course_detail_header';
 import { CourseDetailIntroTab } from './course_detail_intro_tab';
-import { CourseDetailLogic, courseDetailTag, courseIdOf } from './course_detail_logic';
+import { courseDetailTag, courseIdOf } from './course_detail_links';
+import { CourseDetailLogic } from './course_detail_logic';
 import { CourseDetailOutlineTab } from './course_detail_outline_tab';
 import { CourseDetailReviewsTab } from './course_detail_reviews_tab';
 

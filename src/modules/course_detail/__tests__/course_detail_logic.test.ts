@@ -16,7 +16,8 @@ import { memoryBackend } from '../../../testing/memory_backend';
 import { storage } from '../../../utils/storage';
 import { toastState } from '../../../utils/toast_utils';
 import { overlayStore } from '../../../widgets/overlay_store';
-import { CourseDetailLogic, courseDetailTag } from '../course_detail_logic';
+import { courseDetailTag } from '../course_detail_links';
+import { CourseDetailLogic } from '../course_detail_logic';
 
 const loggedIn = { token: 'tk-1001', userId: 1001 };
 const flush = () => act(async () => {});
