@@ -1,22 +1,12 @@
 import { defineConfig } from '@playwright/test';
-import { execSync } from 'node:child_process';
 import path from 'node:path';
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { chromiumPath } = require('./tools/chromium_path');
 
 const apiPort = Number(process.env.E2E_API_PORT ?? 4110);
 const webPort = Number(process.env.E2E_WEB_PORT ?? 4120);
 const dist = path.resolve(process.env.E2E_DIST ?? 'dist-e2e');
-
-function chromium(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser']) {
-    try {
-      return execSync(`command -v ${name}`, { encoding: 'utf8' }).trim();
-    } catch {
-      // try the next name
-    }
-  }
-  throw new Error('Chromium not found: put it on PATH or set CHROMIUM_PATH');
-}
 
 export default defineConfig({
   testDir: 'e2e',
@@ -33,7 +23,7 @@ export default defineConfig({
     viewport: { width: 375, height: 667 },
     locale: 'zh-CN',
     launchOptions: {
-      executablePath: chromium(),
+      executablePath: chromiumPath(),
       args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run', '--disable-gpu'],
     },
     trace: 'retain-on-failure',

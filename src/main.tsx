@@ -3,7 +3,7 @@ import 'dayjs/locale/zh-cn';
 import relativeTime from 'dayjs/plugin/relativeTime';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
-import { BackHandler, StyleSheet, View } from 'react-native';
+import { BackHandler, StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -17,6 +17,7 @@ import { AppStack } from './routes/app_stack';
 import { OverlayHost } from './widgets/overlay_host';
 import { LoadingHost, ToastHost } from './widgets/toast_host';
 import { configLoading } from './utils/toast_utils';
+import { hideStartImage } from './utils/start_image';
 import { lockPortrait, setSystemBarStyle } from './utils/system_bars';
 import { initUpdateChecker } from './utils/update_checker';
 
@@ -37,7 +38,8 @@ export function MyApp() {
   return (
     <GestureHandlerRootView style={styles.fill}>
       <SafeAreaProvider>
-        <AppStack routes={AppPages.routes} initialRouteName={AppRoutes.splash} />
+        {/* The first route now covers what the web page's start image showed. */}
+        <AppStack routes={AppPages.routes} initialRouteName={AppRoutes.splash} onReady={hideStartImage} />
         <StatusBar style="dark" />
         <OverlayHost />
         <LoadingHost />
@@ -71,10 +73,10 @@ export function Root() {
     initUpdateChecker();
     void OneTapLogin.init().catch((error: unknown) => console.warn('one-tap login set-up failed', error));
   }, [ready]);
-  return ready ? <MyApp /> : <View style={styles.blank} />;
+  // Until the container stands, the launch screen (or the web page's start image) stays visible.
+  return ready ? <MyApp /> : null;
 }
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  blank: { flex: 1, backgroundColor: '#ffffff' },
 });

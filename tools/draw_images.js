@@ -49,4 +49,6 @@ const images = require('./images.js')({ primary, white, clear, hex });
 
 const root = path.join(__dirname, '..', 'assets', 'images');
 for (const [name, spec] of Object.entries(images)) draw(path.join(root, name), spec.w, spec.h, spec.bg, spec.shapes);
+// The start image also paints the web page before its script has run.
+fs.copyFileSync(path.join(root, 'splash.png'), path.join(__dirname, '..', 'public', 'splash.png'));
 console.log(`drew ${Object.keys(images).length} images`);

@@ -18,7 +18,15 @@ function linkingOptions(routes: AppRoute[]): LinkingOptions<Record<string, objec
 }
 
 /** The named-route stack: every route wrapped in its scope, right-to-left by default. */
-export function AppStack({ routes, initialRouteName }: { routes: AppRoute[]; initialRouteName: string }) {
+export function AppStack({
+  routes,
+  initialRouteName,
+  onReady,
+}: {
+  routes: AppRoute[];
+  initialRouteName: string;
+  onReady?: () => void;
+}) {
   const [pages] = useState(() => routes.map((route) => ({ route, component: scopedPage(route) })));
   const [linking] = useState(() => linkingOptions(routes));
   return (
@@ -27,6 +35,7 @@ export function AppStack({ routes, initialRouteName }: { routes: AppRoute[]; ini
       theme={theme}
       linking={linking}
       documentTitle={{ formatter: () => 'Morvenka' }}
+      onReady={onReady}
     >
       <Stack.Navigator initialRouteName={initialRouteName} screenOptions={{ headerShown: false, animation: 'slide_from_right' }}>
         {pages.map(({ route, component }) => (

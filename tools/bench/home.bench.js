@@ -11,6 +11,8 @@ const fs = require('fs');
 const os = require('os');
 const path = require('path');
 
+const { chromiumPath } = require('../chromium_path');
+
 const root = path.join(__dirname, '..', '..');
 const flashRoot = path.join(__dirname, 'flash_app');
 const work = fs.mkdtempSync(path.join(os.tmpdir(), 'morvenka-home-bench-'));
@@ -34,15 +36,6 @@ function run(command, args, cwd, env) {
     console.error(result.stdout.slice(-3000), result.stderr.slice(-3000));
     throw new Error(`${command} ${args.join(' ')} failed`);
   }
-}
-
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser']) {
-    const found = spawnSync('sh', ['-c', `command -v ${name}`], { encoding: 'utf8' });
-    if (found.status === 0) return found.stdout.trim();
-  }
-  throw new Error('Chromium not found: put it on PATH or set CHROMIUM_PATH');
 }
 
 /** Page 1 holds 100 courses (the fixtures' 25, four times over, with ids of their own). */
