@@ -88,7 +88,7 @@ const styles = StyleSheet.create({
   title: { color: ColorRes.textBlack, fontSize: 14 },
   closeIcon: { width: 16, height: 16 },
   inputRow: { flexDirection: 'row', alignItems: 'center', height: 44 },
-  input: { flex: 1, minWidth: 0, color: '#000000', fontSize: 14, fontWeight: '500', padding: 0, height: 40 },
+  input: { flex: 1, minWidth: 0, color: '#000000', fontSize: 14, fontWeight: '500', padding: 0, height: 40, outlineWidth: 0 },
   imageSlot: { flex: 1, alignItems: 'center' },
   image: { width: 100, height: 40 },
   refresh: { flexDirection: 'row', alignItems: 'center', marginLeft: 5 },
