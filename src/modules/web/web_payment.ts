@@ -26,6 +26,10 @@ export interface PaymentPage {
  */
 let awaitingAnswer: { payment: WebPayment; kind: SdkKind } | null = null;
 
+// A price or balance that does not read as a number ends a coin payment: it must never pay.
+export const priceUnreadableText = '订单金额有误，无法支付';
+export const balanceUnreadableText = '金币余额有误，无法支付';
+
 /** The order payments of one web page: by coins, WeChat Pay or Alipay. */
 export class WebPayment {
   payModel: PayModel | null = null;
@@ -58,6 +62,7 @@ export class WebPayment {
     const amount = priceOf(price);
     if (amount === null) {
       console.error('coin payment stopped: the order price is not a number');
+      showToast(priceUnreadableText);
       return;
     }
     let balance: number;
@@ -69,6 +74,7 @@ export class WebPayment {
     }
     if (!Number.isFinite(balance)) {
       console.error('coin payment stopped: the coin balance is not a number');
+      showToast(balanceUnreadableText);
       return;
     }
     if (balance - amount < 0) this._page.askForRecharge();

@@ -275,6 +275,7 @@ describe('coin payment on iOS', () => {
     expect(account.getUserCenterInfo).not.toHaveBeenCalled();
     expect(pay.virtualPay).not.toHaveBeenCalled();
     expect(error).toHaveBeenCalledTimes(1);
+    expect(toastState.toast?.text).toBe('订单金额有误，无法支付');
   });
 
   it('never pays when the balance cannot be read', async () => {
