@@ -47,6 +47,28 @@ test.describe('the in-app browser', () => {
     await screenshot(page, 'web_after_login');
   });
 
+  test('a login while logged in reloads the page shown now, not the one first opened', async ({ page }) => {
+    await openApp(page, webRoute(`${h5Base}/actions?from=first`, '操作'), { store: loggedInStore });
+    const frame = webFrame(page);
+    await expect(frame.locator('#login_state')).toHaveText('已登录');
+    const keys = 'isLogin=true&deviceType=android&devicetype=android&user_id=1001&isGuest=false&schoolid=1&token=tk-1001';
+    const second = `${h5Base}/actions?from=second&${keys}`;
+    await frame.locator('body').evaluate((_body, url) => location.assign(url), second);
+    await expect.poll(() => frame.locator('body').evaluate(() => location.search)).toBe(`?from=second&${keys}`);
+    await expect.poll(() => frame.locator('body').evaluate(() => 'WebViewJavascriptBridge' in window)).toBe(true);
+
+    await frame.getByText('去登录').click();
+    await page.getByTestId('login.way.1').click();
+    await page.getByTestId('login.phone').fill('13800001001');
+    await page.getByTestId('login.password').fill('abc12345');
+    await page.getByTestId('login.agree').click();
+    await page.getByTestId('login.submit').click();
+    await expect(page.getByTestId('login.page')).toHaveCount(0);
+    await expect(frame.locator('#login_state')).toHaveText('已登录');
+    await page.waitForTimeout(500);
+    expect(await frame.locator('body').evaluate(() => location.search)).toBe(`?from=second&${keys}`);
+  });
+
   test('the other actions open a course, refuse an id that is no number and survive pages the app lacks', async ({ page, server }) => {
     await openApp(page, webRoute(`${h5Base}/actions`, '操作'), { store: loggedInStore });
     const frame = webFrame(page);

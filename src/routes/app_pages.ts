@@ -1,4 +1,5 @@
 import { CourseDetailBinding } from '../modules/course_detail/course_detail_binding';
+import { parseCourseId } from '../modules/course_detail/course_detail_links';
 import { CourseDetailPage } from '../modules/course_detail/course_detail_view';
 import { LoginBinding } from '../modules/login/login_binding';
 import { LoginPage } from '../modules/login/login_view';
@@ -29,7 +30,7 @@ export const AppPages: { routes: AppRoute[] } = {
       name: '/course_detail',
       page: CourseDetailPage,
       bindings: [new CourseDetailBinding()],
-      parse: { id: Number, isShowPayDialog: (value: string) => value === 'true' },
+      parse: { id: parseCourseId, isShowPayDialog: (value: string) => value === 'true' },
     },
   ],
 };

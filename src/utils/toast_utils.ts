@@ -23,6 +23,7 @@ class ToastState {
   }
 
   hideToast(): void {
+    if (this._timer) clearTimeout(this._timer);
     this._timer = null;
     this.toast = null;
   }

@@ -84,8 +84,6 @@ function readBody(req) {
   });
 }
 
-const sleep = (ms) => new Promise((r) => setTimeout(r, ms));
-
 function colourOf(name) {
   let h = 0;
   for (const ch of name) h = (h * 31 + ch.charCodeAt(0)) >>> 0;
@@ -112,6 +110,16 @@ function createServer({ webRoot, h5Root = path.join(__dirname, 'h5') } = {}) {
   for (const mod of routeModules) mod.register(api);
   let failures = [];
   let log = [];
+  // Delayed answers still waiting; close() drops them so that no timer outlives the server.
+  const delays = new Set();
+  const sleep = (ms) =>
+    new Promise((r) => {
+      const timer = setTimeout(() => {
+        delays.delete(timer);
+        r();
+      }, ms);
+      delays.add(timer);
+    });
   const reset = () => {
     api.state = {};
     for (const mod of routeModules) mod.initState?.(api.state);
@@ -245,6 +253,8 @@ function createServer({ webRoot, h5Root = path.join(__dirname, 'h5') } = {}) {
       const closing = [apiServer, webServer].map((server) => new Promise((r) => server.close(r)));
       apiServer.closeAllConnections();
       webServer.closeAllConnections();
+      for (const timer of delays) clearTimeout(timer);
+      delays.clear();
       await Promise.all(closing);
     },
     reset,

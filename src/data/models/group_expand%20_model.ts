@@ -5,6 +5,8 @@ export class GroupExpandModel {
     public index: number | null,
     /** 1: open, 0: closed. */
     public isExpand: number,
+    /** The study page passes a third value, always 0; it is held, never written. */
+    public extra = 0,
   ) {}
 
   toJson(): { index: number; isExpand: number } {

@@ -1,6 +1,6 @@
 import { int, jsonRecord, text } from './json_readers';
 
-/** The home advert; kept, shown nowhere. */
+/** The home advert; the home tab shows its picture. */
 export class HomeAdModel extends jsonRecord({
   name: text('name'),
   iconUrl: text('icon_url'),

@@ -10,11 +10,22 @@ export type OutlineRow = CourseChapter2ModelPeriods | CourseChapterModelPeriods;
 /** The registration tag of the controller of one course: "tag" + id. */
 export const courseDetailTag = (id: number): string => `tag${id}`;
 
+const decimalId = /^\s*[+-]?\d+\s*$/;
+
+/**
+ * A course id: a number (a fraction is cut) or a decimal text such as a URL's "105". Anything else
+ * is no id: Number() would read "", " " and true as 0 or 1 and "0x39" or "1e2" as other courses.
+ */
+export function parseCourseId(raw: unknown): number | null {
+  let id = NaN;
+  if (typeof raw === 'number') id = Math.trunc(raw);
+  else if (typeof raw === 'string' && decimalId.test(raw)) id = Number(raw);
+  return Number.isSafeInteger(id) ? id : null;
+}
+
 /** The course id of the route's arguments, or null when it is missing or not a number. */
 export function courseIdOf(args: RouteArguments): number | null {
-  const raw = typeof args === 'object' ? args.id : undefined;
-  const id = raw == null || raw === '' ? NaN : Math.trunc(Number(raw));
-  return Number.isFinite(id) ? id : null;
+  return parseCourseId(typeof args === 'object' ? args.id : undefined);
 }
 
 /** Live courses (types 1 and 2) use the live page type and play-token type 2, all others 1. */

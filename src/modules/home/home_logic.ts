@@ -7,6 +7,7 @@ import type { HomeAdModel } from '../../data/models/home_ad_model';
 import type { HomeBannerModelItem } from '../../data/models/home_banner_model';
 import type { HomeMenuModelItem } from '../../data/models/home_menu_model';
 import type { HotOnline2Model } from '../../data/models/hot_online2_model';
+import type { MainOpenModelItem } from '../../data/models/main_open_model';
 import type { RecommendCourseModel } from '../../data/models/recommend_course_model';
 import { HomeRepository } from '../../data/repository/home_repository';
 import { PaySuccessEvent } from '../../event/events';
@@ -122,7 +123,7 @@ export class HomeLogic extends BaseLogic {
   async loadMore(): Promise<void> {
     let requested = 0;
     try {
-      await this.homeRepository.getOpen();
+      await this._open();
       requested = ++this.page;
       const courses = await this.homeRepository.getRecommendList(requested);
       if (courses.length === 0) {
@@ -195,12 +196,16 @@ export class HomeLogic extends BaseLogic {
   }
 
   private async _navUrl(): Promise<string | null> {
+    const open = await this._open();
+    return open?.isOpen === 1 ? open.getNavList : null;
+  }
+
+  /** The Open switch; one that cannot be read is no failure (no toast, default menus, paging goes on). */
+  private async _open(): Promise<MainOpenModelItem | null> {
     try {
-      const open = await this.homeRepository.getOpen();
-      return open?.isOpen === 1 ? open.getNavList : null;
+      return await this.homeRepository.getOpen();
     } catch (error) {
-      // A switch that cannot be read leaves the menus on their default address.
-      report(error);
+      if (!(error instanceof HttpException)) console.error('home Open switch failed', error);
       return null;
     }
   }

@@ -21,7 +21,9 @@ function pageWindow(frame: HTMLIFrameElement): FrameWindow | null {
   }
 }
 
-const hooked = new WeakSet<Window>();
+// Keyed by the document's own iframe prototype: `contentWindow` stays the same object across the
+// frame's navigations, while each new document brings new globals that need the hooks again.
+const hooked = new WeakSet<object>();
 
 /**
  * The page script talks to the app by pointing its hidden iframe at "jsbridge://" addresses. A
@@ -30,9 +32,9 @@ const hooked = new WeakSet<Window>();
  * window is hooked: frames inside it have windows of their own and never reach the app.
  */
 function hookBridgeFrames(win: FrameWindow, deliver: (url: string) => void): void {
-  if (hooked.has(win)) return;
-  hooked.add(win);
   const proto = win.HTMLIFrameElement.prototype;
+  if (hooked.has(proto)) return;
+  hooked.add(proto);
   const src = Object.getOwnPropertyDescriptor(proto, 'src');
   const isBridge = (value: unknown): value is string => typeof value === 'string' && value.startsWith(bridgeScheme);
   if (src?.set) {
@@ -82,7 +84,12 @@ export function AppWebView({ initialUrl, host }: Props) {
         navigate(history[history.length - 1]);
       },
       canGoBack: async () => history.length > 1,
-      reload: () => pageWindow(frame)?.location.reload() ?? navigate(frame.src),
+      // location.reload() gives undefined: a `??` here would also send the frame back to its first address.
+      reload: () => {
+        const win = pageWindow(frame);
+        if (win) win.location.reload();
+        else navigate(frame.src);
+      },
       loadUrl: navigate,
       currentUrl: () => pageWindow(frame)?.location.href ?? null,
     };

@@ -55,4 +55,12 @@ describe('loading overlay and toast', () => {
     act(() => jest.advanceTimersByTime(2100));
     expect(screen.queryByTestId('toast')).toBeNull();
   });
+
+  it('leaves no hide timer behind once the toast is hidden early', () => {
+    showToast('a');
+    expect(jest.getTimerCount()).toBe(1);
+    toastState.hideToast();
+    expect(toastState.toast).toBeNull();
+    expect(jest.getTimerCount()).toBe(0);
+  });
 });

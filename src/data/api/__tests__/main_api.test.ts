@@ -21,7 +21,7 @@ describe('MainApi requests', () => {
   ])('%s sends GET %s', async (_name, call, path, rawQuery) => {
     await call(api());
     const [request] = await server.requests();
-    expect(request).toMatchObject({ method: 'GET', path, rawQuery, rawBody: '' });
+    expect(request).toMatchObject({ method: 'GET', path, rawQuery, rawBody: '', contentType: 'application/x-www-form-urlencoded' });
     expect(request.headers).toMatchObject({ authorization: 'Bearer tk-1001', devicetype: 'android', schoolid: '1' });
   });
 

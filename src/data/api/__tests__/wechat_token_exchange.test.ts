@@ -63,6 +63,8 @@ describe('WeChat token exchange', () => {
       method: 'GET',
       path: '/sns/oauth2/access_token',
       rawQuery: `appid=${AppConfig.wechatAppId}&secret=${secret}&grant_type=authorization_code&code=wx-code-u1`,
+      rawBody: '',
+      contentType: 'application/x-www-form-urlencoded',
     });
     for (const header of ['authorization', 'devicetype', 'schoolid']) expect(requests[0].headers).not.toHaveProperty(header);
     expect(await server.requests()).toHaveLength(0);

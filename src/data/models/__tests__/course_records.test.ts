@@ -82,6 +82,7 @@ const cases: [string, () => unknown, unknown][] = [
   ['lesson without periods_type fails the outline', () => CourseChapter2Model.fromJson2([chapter({ child: [{ id: 7 }] })]), fails],
   ['lesson with periods_type null fails the outline', () => CourseChapter2Model.fromJson2([chapter({ child: [lesson({ periods_type: null })] })]), fails],
   ['group expand record', () => new GroupExpandModel(2, 0).toJson(), { index: 2, isExpand: 0 }],
+  ['group expand record made with the third value', () => new GroupExpandModel(0, 1, 0).toJson(), { index: 0, isExpand: 1 }],
 ];
 
 function pictures(m: RecommendCourseModel) {

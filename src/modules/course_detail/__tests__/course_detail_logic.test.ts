@@ -16,7 +16,7 @@ import { memoryBackend } from '../../../testing/memory_backend';
 import { storage } from '../../../utils/storage';
 import { toastState } from '../../../utils/toast_utils';
 import { overlayStore } from '../../../widgets/overlay_store';
-import { courseDetailTag } from '../course_detail_links';
+import { courseDetailTag, parseCourseId } from '../course_detail_links';
 import { CourseDetailLogic } from '../course_detail_logic';
 
 const loggedIn = { token: 'tk-1001', userId: 1001 };
@@ -90,6 +90,23 @@ describe('creating the controller', () => {
   ])('converts %s', (_name, args, id, isFrom) => {
     const { logic } = makeLogic(101, courseDetailOf(101), args);
     expect([logic.id, logic.isFrom]).toEqual([id, isFrom]);
+  });
+
+  it.each<[unknown, number | null]>([
+    [57, 57],
+    [' 57 ', 57],
+    ['', null],
+    [' ', null],
+    ['57abc', null],
+    ['0x39', null],
+    ['1e2', null],
+    ['5.7', null],
+    [true, null],
+    [null, null],
+    [Number.NaN, null],
+  ])('reads the id %p as %p, and refuses to be made without one', (raw, id) => {
+    expect(parseCourseId(raw)).toBe(id);
+    if (id === null) expect(() => makeLogic(101, courseDetailOf(101), { id: raw })).toThrow();
   });
 });
 

@@ -126,6 +126,7 @@ describe('the Open switch', () => {
     expect(fake.repo.getHomeMenus).toHaveBeenCalledWith(url);
     expect(logic.tabList).toHaveLength(tabs);
     expect(fake.repo.getOpen.mock.invocationCallOrder[0]).toBeLessThan(fake.repo.getHomeMenus.mock.invocationCallOrder[0]);
+    expect(toast).not.toHaveBeenCalled();
   });
 });
 
@@ -134,11 +135,13 @@ describe('more recommended courses', () => {
     await logic.loadData();
   });
 
-  it.each<[string, number, number, boolean]>([
+  it.each<[string, number, number, boolean, boolean?]>([
     ['a full page', 10, 2, false],
     ['a short page', 9, 2, true],
     ['an empty page', 0, 1, true],
-  ])('%s', async (_name, size, page, noMore) => {
+    ['a full page behind an unreadable Open switch', 10, 2, false, true],
+  ])('%s', async (_name, size, page, noMore, openFails = false) => {
+    if (openFails) fake.repo.getOpen.mockRejectedValueOnce(new BadServiceException());
     fake.repo.getRecommendList.mockResolvedValueOnce(recommendPage(2, size));
     logic.refreshController.beginLoad();
     await logic.loadMore();
@@ -147,6 +150,7 @@ describe('more recommended courses', () => {
     expect(logic.recommendList).toHaveLength(10 + size);
     expect(logic.refreshController.noMore).toBe(noMore);
     expect(fake.repo.getOpen).toHaveBeenCalledTimes(2);
+    expect([logic.refreshController.lastLoadFailed, toast.mock.calls.length]).toEqual([false, 0]);
   });
 
   it('pages 10, 10, 5 and then asks no further', async () => {
