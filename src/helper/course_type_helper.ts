@@ -1,4 +1,5 @@
 import dayjs from 'dayjs';
+import { parseDecimalInt } from '../utils/decimal_int';
 
 /** The course fields the validity rules read (a course information record has them all). */
 export interface CourseValidity {
@@ -10,10 +11,8 @@ export interface CourseValidity {
 }
 
 const liveTypes = new Set([1, 2, 3, 4, 15, 16]);
-const decimalInteger = /^\s*[+-]?\d+\s*$/;
-
 function parseIntOr(text: string, fallback: number): number {
-  return decimalInteger.test(text) ? Number.parseInt(text, 10) : fallback;
+  return parseDecimalInt(text) ?? fallback;
 }
 
 export const CourseTypeHelper = {

@@ -1,13 +1,13 @@
 import { FormatException } from '../common/net/http_transformer';
-
-const integerPart = /^\s*[+-]?\d+\s*$/;
+import { parseDecimalInt } from './decimal_int';
 
 /** Part `index` of a dotted version as a number; a missing part is 0, a part that is not an integer throws. */
 function versionPart(parts: string[], index: number): number {
   if (index >= parts.length) return 0;
   const part = parts[index];
-  if (!integerPart.test(part)) throw new FormatException(part);
-  return Number.parseInt(part, 10);
+  const value = parseDecimalInt(part);
+  if (value === null) throw new FormatException(part);
+  return value;
 }
 
 /**

@@ -1,5 +1,6 @@
 import type { HttpAnswer } from './app_http_engine';
 import { HttpResponse } from './http_response';
+import { parseDecimalInt } from '../../utils/decimal_int';
 
 export abstract class HttpTransformer {
   abstract parse(answer: HttpAnswer): HttpResponse;
@@ -14,7 +15,6 @@ export function envelopeText(value: unknown): string {
   return typeof value === 'object' && value !== null ? JSON.stringify(value) : String(value);
 }
 
-const decimalInteger = /^\s*[+-]?\d+\s*$/;
 
 export class FormatException extends Error {
   constructor(source: string) {
@@ -34,8 +34,9 @@ export class DefaultHttpTransformer extends HttpTransformer {
   parse(answer: HttpAnswer): HttpResponse {
     const body = isJsonMap(answer.data) ? answer.data : {};
     const codeText = body.code == null ? 'null' : envelopeText(body.code);
-    if (!decimalInteger.test(codeText)) throw new FormatException(codeText);
-    if (Number.parseInt(codeText, 10) === 200) return HttpResponse.success(body.data ?? null);
+    const code = parseDecimalInt(codeText);
+    if (code === null) throw new FormatException(codeText);
+    if (code === 200) return HttpResponse.success(body.data ?? null);
     return HttpResponse.failure(typeof body.msg === 'string' ? body.msg : null);
   }
 }

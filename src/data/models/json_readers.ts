@@ -5,6 +5,8 @@
  * only when present). A value that breaks its rule fails the whole record with a
  * `ModelFormatError`, which is not an HttpException: the API layer decides what the user sees.
  */
+import { parseDecimalInt } from '../../utils/decimal_int';
+
 export type JsonMap = Record<string, unknown>;
 
 export class ModelFormatError extends Error {
@@ -34,7 +36,6 @@ export function textForm(value: unknown): string {
   return String(value);
 }
 
-const integerText = /^\s*[+-]?\d+\s*$/;
 const decimalText = /^\s*[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?\s*$/;
 
 function scalar<T>(key: string, read: (value: unknown) => T, absent: T): Field<T> {
@@ -69,8 +70,9 @@ export const intOfText = (key: string): Field<number> =>
     key,
     (value) => {
       const form = textForm(value);
-      if (!integerText.test(form)) throw new ModelFormatError(key, `not an integer: ${form}`);
-      return Number.parseInt(form, 10);
+      const parsed = parseDecimalInt(form);
+      if (parsed === null) throw new ModelFormatError(key, `not an integer: ${form}`);
+      return parsed;
     },
     0,
   );

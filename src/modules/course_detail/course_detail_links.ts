@@ -3,6 +3,7 @@ import type { CourseChapter2ModelPeriods } from '../../data/models/course_chapte
 import type { CourseChapterModelPeriods } from '../../data/models/course_chapter_model';
 import type { CourseDetailModelInfo, CourseDetailModelTeachers } from '../../data/models/course_detail_model';
 import type { RouteArguments } from '../../routes/route_types';
+import { parseDecimalInt } from '../../utils/decimal_int';
 
 /** A row of the outline that a tap hands over: a lesson, or a chapter that stands alone. */
 export type OutlineRow = CourseChapter2ModelPeriods | CourseChapterModelPeriods;
@@ -10,16 +11,13 @@ export type OutlineRow = CourseChapter2ModelPeriods | CourseChapterModelPeriods;
 /** The registration tag of the controller of one course: "tag" + id. */
 export const courseDetailTag = (id: number): string => `tag${id}`;
 
-const decimalId = /^\s*[+-]?\d+\s*$/;
-
 /**
  * A course id: a number (a fraction is cut) or a decimal text such as a URL's "105". Anything else
  * is no id: Number() would read "", " " and true as 0 or 1 and "0x39" or "1e2" as other courses.
  */
 export function parseCourseId(raw: unknown): number | null {
-  let id = NaN;
-  if (typeof raw === 'number') id = Math.trunc(raw);
-  else if (typeof raw === 'string' && decimalId.test(raw)) id = Number(raw);
+  if (typeof raw === 'string') return parseDecimalInt(raw);
+  const id = typeof raw === 'number' ? Math.trunc(raw) : NaN;
   return Number.isSafeInteger(id) ? id : null;
 }
 

@@ -5,6 +5,7 @@ import type { RecommendCourseModel } from '../../data/models/recommend_course_mo
 import { AppRoutes } from '../../routes/app_pages';
 import { AppNavigator } from '../../routes/app_navigator';
 import { storage, StoreKeys } from '../../utils/storage';
+import { parseDecimalInt } from '../../utils/decimal_int';
 
 /**
  * What each tap of the home tab opens. Server addresses go to the in-app browser only when they are
@@ -15,7 +16,6 @@ import { storage, StoreKeys } from '../../utils/storage';
 export const LinkType = { web: '1', course: '2', webAlso: '3', video: '4' } as const;
 
 const httpAddress = /^https?:\/\/[^\s/?#\\]+/i;
-const decimalInteger = /^[+-]?\d+$/;
 
 /** Only http(s) addresses go to the in-app browser; it decorates H5 pages itself. */
 export function isWebAddress(url: string | null | undefined): url is string {
@@ -24,10 +24,7 @@ export function isWebAddress(url: string | null | undefined): url is string {
 
 /** A course id from a link: the whole text must be a decimal integer ("57abc" is no id). */
 export function parseDecimalId(content: string | null | undefined): number | null {
-  const trimmed = content?.trim() ?? '';
-  if (!decimalInteger.test(trimmed)) return null;
-  const id = Number(trimmed);
-  return Number.isSafeInteger(id) ? id : null;
+  return parseDecimalInt(content);
 }
 
 export function openWeb(url: string | null | undefined, title: string | null | undefined): void {

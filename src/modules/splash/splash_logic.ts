@@ -14,6 +14,7 @@ import { exitApp } from '../../utils/system_bars';
 import { dismissLoading, showLoading, showToast } from '../../utils/toast_utils';
 import { CountDownTimer } from './count_down_timer';
 import { showSystemBars } from './splash_system_ui';
+import { parseDecimalInt } from '../../utils/decimal_int';
 
 const defaultCountDownMs = 2000;
 const adCountDownMs = 3000;
@@ -92,7 +93,8 @@ export class SplashLogic extends BaseLogic {
     if (ad.type === 1 || ad.type === 3) {
       AppNavigator.toNamed(AppRoutes.web, { url: ad.link, title: ad.title });
     } else if (ad.type === 2) {
-      if (/^\s*[+-]?\d+\s*$/.test(ad.link)) this._openWithMain(AppRoutes.courseDetail, { id: Number.parseInt(ad.link, 10), isFrom: 'banner' });
+      const id = parseDecimalInt(ad.link);
+      if (id !== null) this._openWithMain(AppRoutes.courseDetail, { id, isFrom: 'banner' });
     } else if (ad.type === 4) {
       this._openWithMain(AppRoutes.videoIntroduce, { video_src: ad.link });
     }
