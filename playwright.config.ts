@@ -2,7 +2,7 @@ import { defineConfig } from '@playwright/test';
 import path from 'node:path';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-const { chromiumPath } = require('./tools/chromium_path');
+const { chromiumArgs, chromiumPath } = require('./tools/chromium_path');
 
 const apiPort = Number(process.env.E2E_API_PORT ?? 4110);
 const webPort = Number(process.env.E2E_WEB_PORT ?? 4120);
@@ -24,7 +24,7 @@ export default defineConfig({
     locale: 'zh-CN',
     launchOptions: {
       executablePath: chromiumPath(),
-      args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run', '--disable-gpu'],
+      args: chromiumArgs,
     },
     trace: 'retain-on-failure',
   },

@@ -10,4 +10,13 @@ function chromiumPath() {
   throw new Error('Chromium not found: put it on PATH or set CHROMIUM_PATH');
 }
 
-module.exports = { chromiumPath };
+// Without these, Chromium reaches for the network at start, which this machine refuses.
+const chromiumArgs = ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run', '--disable-gpu'];
+
+/** Headless Chromium through playwright-core, for the benches. */
+function launchChromium() {
+  const { chromium } = require('playwright-core');
+  return chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
+}
+
+module.exports = { chromiumPath, chromiumArgs, launchChromium };

@@ -11,7 +11,7 @@ const fs = require('fs');
 const os = require('os');
 const path = require('path');
 
-const { chromiumPath } = require('../chromium_path');
+const { launchChromium } = require('../chromium_path');
 
 const root = path.join(__dirname, '..', '..');
 const flashRoot = path.join(__dirname, 'flash_app');
@@ -155,11 +155,7 @@ async function main() {
     await flash.listen(0, flashPort);
     servers.push(app, flash);
 
-    const { chromium } = require('playwright-core');
-    const browser = await chromium.launch({
-      executablePath: chromiumPath(),
-      args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run', '--disable-gpu'],
-    });
+    const browser = await launchChromium();
     const results = { home: [], bare: [] };
     const store = { isAgreeReminder: true, schoolId: 1 };
     const homeUrl = `http://127.0.0.1:${webPort}/main`;

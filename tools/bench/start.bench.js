@@ -10,7 +10,7 @@ const fs = require('fs');
 const os = require('os');
 const path = require('path');
 
-const { chromiumPath } = require('../chromium_path');
+const { launchChromium } = require('../chromium_path');
 
 const root = path.join(__dirname, '..', '..');
 const blankRoot = path.join(__dirname, 'blank_app');
@@ -112,11 +112,7 @@ async function main() {
     await blank.listen(0, blankPort);
     servers.push(app, blank);
 
-    const { chromium } = require('playwright-core');
-    const browser = await chromium.launch({
-      executablePath: chromiumPath(),
-      args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run', '--disable-gpu'],
-    });
+    const browser = await launchChromium();
     const times = { app: [], blank: [] };
     try {
       // One warm-up load each (the browser's own start), then alternate.
