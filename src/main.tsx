@@ -8,12 +8,15 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppBinding } from './common/app_binding';
+import { dialogs } from './common/dialogs';
 import { MethodChannel } from './common/channel/method_channel';
 import { DependencyInjection } from './dependency_injection';
 import { OneTapLogin } from './modules/login/one_tap_login';
 import { AppNavigator } from './routes/app_navigator';
-import { AppPages, AppRoutes } from './routes/app_pages';
+import { AppPages } from './routes/app_pages';
+import { AppRoutes } from './routes/app_routes';
 import { AppStack } from './routes/app_stack';
+import { appDialogs } from './widgets/app_dialogs';
 import { OverlayHost } from './widgets/overlay_host';
 import { LoadingHost, ToastHost } from './widgets/toast_host';
 import { configLoading } from './utils/toast_utils';
@@ -56,6 +59,7 @@ export function Root() {
     let cancelled = false;
     (async () => {
       await DependencyInjection.init();
+      dialogs.install(appDialogs);
       initChannel();
       dayjs.extend(relativeTime);
       dayjs.locale('zh-cn');

@@ -1,4 +1,38 @@
 import { eventBus, type Unsubscribe } from '../event/events';
+import { dismissLoading, showLoading, showToast } from '../utils/toast_utils';
+import { errorText, HttpException } from './net/http_exception';
+
+export interface RequestOptions {
+  /** Keep the loading overlay up while the work runs. */
+  loading?: boolean;
+  /** Print every failure instead of toasting it (background work the student did not ask for). */
+  quiet?: boolean;
+}
+
+/**
+ * What the app does with a failure: an `HttpException` is toasted (its message, or "服务器异常");
+ * anything else is a fault of ours and is printed, never swallowed.
+ */
+export function reportFailure(error: unknown, { quiet = false }: RequestOptions = {}): void {
+  if (error instanceof HttpException && !quiet) showToast(errorText(error));
+  else console.error(error);
+}
+
+/**
+ * Runs `work`, with the overlay up meanwhile when asked (dismissed on every outcome), and
+ * reports a failure. Resolves with the work's result, or undefined after a failure.
+ */
+export async function runRequest<T>(work: () => Promise<T>, options: RequestOptions = {}): Promise<T | undefined> {
+  if (options.loading) showLoading();
+  try {
+    return await work();
+  } catch (error) {
+    reportFailure(error, options);
+    return undefined;
+  } finally {
+    if (options.loading) dismissLoading();
+  }
+}
 
 /**
  * Base of every controller. The container calls `onInit` once when it builds the controller and
@@ -26,5 +60,15 @@ export abstract class BaseLogic {
 
   protected addDisposer(dispose: () => void): void {
     this._disposers.push(dispose);
+  }
+
+  /** `runRequest` for this controller's work: the one way a controller runs a request. */
+  protected runRequest<T>(work: () => Promise<T>, options: RequestOptions = {}): Promise<T | undefined> {
+    return runRequest(work, options);
+  }
+
+  /** `reportFailure` for a failure the controller caught itself. */
+  protected reportFailure(error: unknown, options: RequestOptions = {}): void {
+    reportFailure(error, options);
   }
 }

@@ -34,15 +34,3 @@ export const AppPages: { routes: AppRoute[] } = {
     },
   ],
 };
-
-export const AppRoutes = {
-  splash: '/',
-  main: '/main',
-  login: '/login',
-  web: '/web',
-  courseDetail: '/course_detail',
-  videoIntroduce: '/video_introduce',
-  search: '/search',
-  studyCalendar: '/study_calendar',
-  myStudyDetail: '/my_study_detail',
-} as const;

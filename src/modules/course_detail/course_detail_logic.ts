@@ -15,7 +15,7 @@ import { CourseRepository } from '../../data/repository/course_repository';
 import { PaySuccessEvent, RefreshUserInfoEvent, eventBus } from '../../event/events';
 import { BjyFullScreen } from '../../player_plugin/bjy_full_screen';
 import { AppNavigator } from '../../routes/app_navigator';
-import { AppRoutes } from '../../routes/app_pages';
+import { AppRoutes } from '../../routes/app_routes';
 import type { RouteArguments } from '../../routes/route_types';
 import { storage, StoreKeys } from '../../utils/storage';
 import { dismissLoading, showLoading, showToast } from '../../utils/toast_utils';

@@ -2,7 +2,7 @@ import { AppConfig } from '../../common/app_config';
 import { loginGate } from '../../common/login_gate';
 import type { HomeMenuModelItem } from '../../data/models/home_menu_model';
 import type { RecommendCourseModel } from '../../data/models/recommend_course_model';
-import { AppRoutes } from '../../routes/app_pages';
+import { AppRoutes } from '../../routes/app_routes';
 import { AppNavigator } from '../../routes/app_navigator';
 import { storage, StoreKeys } from '../../utils/storage';
 import { parseDecimalInt } from '../../utils/decimal_int';

@@ -12,7 +12,7 @@ import type { RecommendCourseModel } from '../../data/models/recommend_course_mo
 import { HomeRepository } from '../../data/repository/home_repository';
 import { PaySuccessEvent } from '../../event/events';
 import { AppNavigator } from '../../routes/app_navigator';
-import { AppRoutes } from '../../routes/app_pages';
+import { AppRoutes } from '../../routes/app_routes';
 import { showToast } from '../../utils/toast_utils';
 import { RefreshController } from '../../widgets/refresh_list';
 import { buyRecommend, openCourse, openForType, openMenu, openMessages, openSignIn, openTab } from './home_links';

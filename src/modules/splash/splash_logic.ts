@@ -8,7 +8,7 @@ import type { AdModel } from '../../data/models/ad_model';
 import { MainRepository } from '../../data/repository/main_repository';
 import { UmengAnalyticsPush } from '../../push_plugin/umeng_analytics_push';
 import { AppNavigator } from '../../routes/app_navigator';
-import { AppRoutes } from '../../routes/app_pages';
+import { AppRoutes } from '../../routes/app_routes';
 import { storage, StoreKeys } from '../../utils/storage';
 import { exitApp } from '../../utils/system_bars';
 import { dismissLoading, showLoading, showToast } from '../../utils/toast_utils';

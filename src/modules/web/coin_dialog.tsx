@@ -1,6 +1,6 @@
 import { AppConfig } from '../../common/app_config';
 import { AppNavigator } from '../../routes/app_navigator';
-import { AppRoutes } from '../../routes/app_pages';
+import { AppRoutes } from '../../routes/app_routes';
 import { showCommonAlertDialog } from '../../widgets/common_alert_dialog';
 
 /** Coins do not cover the order: offer the H5 coin page, on top of the order page. */

@@ -6,7 +6,7 @@ import type { PayRepository } from '../../data/repository/pay_repository';
 import { IOSPaySuccessEvent, LoginEvent, RefreshSignInEvent, eventBus } from '../../event/events';
 import { bridgeScheme, JsBridge } from '../../js_bridge/js_bridge';
 import { AppNavigator } from '../../routes/app_navigator';
-import { AppRoutes } from '../../routes/app_pages';
+import { AppRoutes } from '../../routes/app_routes';
 import { isH5Site } from '../../utils/h5_site';
 import { isIOS } from '../../utils/platform';
 import { storage, StoreKeys } from '../../utils/storage';

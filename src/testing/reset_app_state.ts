@@ -1,0 +1,20 @@
+import { dialogs } from '../common/dialogs';
+import { container } from '../common/di/container';
+import { storage } from '../utils/storage';
+import { toastState } from '../utils/toast_utils';
+import { appDialogs } from '../widgets/app_dialogs';
+import { overlayStore } from '../widgets/overlay_store';
+import { memoryBackend } from './memory_backend';
+
+/**
+ * The one reset of the app's shared state between tests: an empty container, a store in memory
+ * holding `values`, no dialog, toast or overlay left, and the app's dialogs installed.
+ */
+export function resetAppState(values: Record<string, unknown> = {}): void {
+  container.reset();
+  storage.resetForTest(memoryBackend(), values);
+  overlayStore.closeAll();
+  toastState.hideToast();
+  toastState.dismissLoading();
+  dialogs.install(appDialogs);
+}
