@@ -17,6 +17,15 @@ export interface AlertDialogOptions {
   showCancel: boolean;
 }
 
+export interface CommentDialogOptions {
+  /** Whether the text can be edited and published. */
+  enabled: boolean;
+  /** The text shown when the dialog opens. */
+  content: string;
+  /** Runs with the current text on "发布"; the dialog stays open until its caller closes it. */
+  onPublish: (text: string) => void;
+}
+
 /**
  * Every dialog and sheet a controller opens. Each opener draws one component of the app; the
  * components take what they show and the callbacks to run, never a controller's internals.
@@ -27,6 +36,8 @@ export interface Dialogs {
   payDialog(course: CourseDetailModel, onBuy: () => void): Promise<unknown>;
   /** The picture captcha guarding an SMS code; `logic` gives null once its owner has closed. */
   verifyImg(mobile: string, tag: string, logic: () => unknown): DialogHandle;
+  /** The review of a bought course. */
+  comment(options: CommentDialogOptions): DialogHandle;
 }
 
 let installed: Dialogs | null = null;

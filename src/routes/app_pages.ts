@@ -7,6 +7,8 @@ import { CourseBinding } from '../modules/course/course_binding';
 import { HomeBinding } from '../modules/home/home_binding';
 import { MainBinding } from '../modules/main/main_binding';
 import { MainPage } from '../modules/main/main_view';
+import { MyStudyDetailBinding } from '../modules/my_study_detail/my_study_detail_binding';
+import { MyStudyDetailPage } from '../modules/my_study_detail/my_study_detail_view';
 import { SplashBinding } from '../modules/splash/splash_binding';
 import { SplashPage } from '../modules/splash/splash_view';
 import { WebBinding } from '../modules/web/web_binding';
@@ -32,5 +34,6 @@ export const AppPages: { routes: AppRoute[] } = {
       bindings: [new CourseDetailBinding()],
       parse: { id: parseCourseId, isShowPayDialog: (value: string) => value === 'true' },
     },
+    { name: '/my_study_detail', page: MyStudyDetailPage, bindings: [MyStudyDetailBinding], parse: { id: parseCourseId } },
   ],
 };
