@@ -29,7 +29,7 @@ export const StudyLessonRow = observer(function StudyLessonRow({ logic, lesson }
     <Pressable
       style={[styles.box, current ? styles.current : null]}
       onPress={() => logic.onItemClick(lesson)}
-      accessibilityState={{ selected: current }}
+      aria-selected={current}
       testID={testID}
     >
       <View style={styles.titleRow}>
