@@ -77,6 +77,7 @@ const styles = StyleSheet.create({
     color: ColorRes.textBlack,
     fontSize: 13,
     lineHeight,
+    outlineWidth: 0,
   },
   inputFocused: { borderColor: ColorRes.primary },
   publish: { alignSelf: 'center', width: 90, marginTop: 20, paddingVertical: 5, borderRadius: 10, backgroundColor: ColorRes.primary, alignItems: 'center' },
