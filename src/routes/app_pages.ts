@@ -22,14 +22,14 @@ export const AppPages: { routes: AppRoute[] } = {
       name: '/main',
       page: MainPage,
       // In this order: Main, Find, Home, Course, Mine (FindBinding and MineBinding join when their tabs exist).
-      bindings: [MainBinding, HomeBinding, new CourseBinding()],
+      bindings: [MainBinding, HomeBinding, CourseBinding],
       transition: 'fade',
     },
     { name: '/web', page: WebPage, bindings: [WebBinding] },
     {
       name: '/course_detail',
       page: CourseDetailPage,
-      bindings: [new CourseDetailBinding()],
+      bindings: [CourseDetailBinding],
       parse: { id: parseCourseId, isShowPayDialog: (value: string) => value === 'true' },
     },
   ],

@@ -9,6 +9,7 @@ import { AppNavigator } from '../../routes/app_navigator';
 import { useLogic, useRouteInfo } from '../../routes/route_scope';
 import { sp, sw } from '../../utils/screen_util';
 import { CourseDetailBottomBar, bottomBarSpace } from './course_detail_bottom_bar';
+import { courseDetailLogicFactory } from './course_detail_binding';
 import { CourseDetailHeader } from './course_detail_header';
 import { CourseDetailIntroTab } from './course_detail_intro_tab';
 import { courseDetailTag, courseIdOf } from './course_detail_links';
@@ -35,7 +36,7 @@ export const CourseDetailPage = observer(function CourseDetailPage() {
 });
 
 function CourseDetailBody({ id }: { id: number }) {
-  const logic = useLogic(CourseDetailLogic, { tag: courseDetailTag(id), factory: () => new CourseDetailLogic() });
+  const logic = useLogic(CourseDetailLogic, { tag: courseDetailTag(id), factory: courseDetailLogicFactory });
   return (
     <View style={styles.fill}>
       <ScrollView style={styles.fill} stickyHeaderIndices={[1]} contentContainerStyle={{ paddingBottom: bottomBarSpace() }}>
