@@ -1,5 +1,4 @@
 import { MethodChannel } from '../common/channel/method_channel';
-import './bjy_stand_in';
 
 const bjyPlayer = new MethodChannel('bjy_player');
 
