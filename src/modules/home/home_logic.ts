@@ -11,7 +11,7 @@ import type { HomeRepository } from '../../data/repository/home_repository';
 import { PaySuccessEvent } from '../../event/events';
 import { AppNavigator } from '../../routes/app_navigator';
 import { AppRoutes } from '../../routes/app_routes';
-import { RefreshController } from '../../widgets/refresh_list';
+import { RefreshController } from '../../widgets/refresh_list/refresh_controller';
 import { buyRecommend, openCourse, openForType, openMenu, openMessages, openSignIn, openTab } from './home_links';
 
 export type LoadState = 'loading' | 'success';
