@@ -124,34 +124,22 @@ export class CourseDetailLogic extends BaseLogic {
   }
 
   async getCourseChapter(id: number): Promise<void> {
-    await this.runRequest(async () => {
-      const outline = await this.courseRepository.getCourseChapter2(id);
-      runInAction(() => {
-        this.chapterModel = outline;
-        this.expandList = (outline?.periods ?? []).map((_, i) => new GroupExpandModel(i, i === 0 ? 1 : 0));
-      });
-    }, { what: 'course outline' });
+    await this._load('course outline', () => this.courseRepository.getCourseChapter2(id), (outline) => {
+      this.chapterModel = outline;
+      this.expandList = (outline?.periods ?? []).map((_, i) => new GroupExpandModel(i, i === 0 ? 1 : 0));
+    });
   }
 
   async getCourseComment(id: number): Promise<void> {
-    await this.runRequest(async () => {
-      const comments = await this.courseRepository.getCourseComment2(id);
-      runInAction(() => (this.commentModel = comments));
-    }, { what: 'course reviews' });
+    await this._load('course reviews', () => this.courseRepository.getCourseComment2(id), (comments) => (this.commentModel = comments));
   }
 
   async getCourseDetailRecommendList(): Promise<void> {
-    await this.runRequest(async () => {
-      const list = await this.courseRepository.getCourseDetailRecommendList(this.id);
-      runInAction(() => (this.recommendList = list));
-    }, { what: 'recommended courses' });
+    await this._load('recommended courses', () => this.courseRepository.getCourseDetailRecommendList(this.id), (list) => (this.recommendList = list));
   }
 
   async getTestList(id: string): Promise<void> {
-    await this.runRequest(async () => {
-      const tests = await this.courseRepository.getTestList(id);
-      runInAction(() => (this.testModels = tests));
-    }, { what: 'course exams' });
+    await this._load('course exams', () => this.courseRepository.getTestList(id), (tests) => (this.testModels = tests));
   }
 
   async addHistory(id: number): Promise<void> {
@@ -264,6 +252,17 @@ export class CourseDetailLogic extends BaseLogic {
 
   openTeacher(teacher: CourseDetailModelTeachers): void {
     AppNavigator.toNamed(AppRoutes.web, { url: teacherUrl(teacher), title: '讲师详情' });
+  }
+
+  /** One section's load: its answer goes into the page's state; a failure costs only that section. */
+  private async _load<T>(what: string, request: () => Promise<T>, apply: (answer: T) => void): Promise<void> {
+    await this.runRequest(
+      async () => {
+        const answer = await request();
+        runInAction(() => apply(answer));
+      },
+      { what },
+    );
   }
 
   private _openPayDialog(detail: CourseDetailModel): void {
