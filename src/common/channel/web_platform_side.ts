@@ -1,3 +1,4 @@
+import { BjyChannelNames, BjyMethods } from '../../player_plugin/bjy_player_const';
 import type { FakeChannelTransport } from './fake_channel_transport';
 
 const alipayCancelled = { resultStatus: '6001', result: '', memo: '用户中途取消' };
@@ -31,7 +32,9 @@ export function answerAsWebBuild(transport: FakeChannelTransport): FakeChannelTr
     .answer('one_tap_login', 'loginAuth', () => ({ code: 6001, message: 'not supported', operator: '' }));
 
   // The video SDK, push and the update checker: set-up and calls do nothing; push has no device token.
-  transport.answer('bjy_player', 'initBjyPlayer', () => null).answer('bjy_player', 'gotoFullScreenPage', () => null);
+  transport
+    .answer(BjyChannelNames.player, BjyMethods.initBjyPlayer, () => null)
+    .answer(BjyChannelNames.player, BjyMethods.gotoFullScreenPage, () => null);
   transport.answer('umeng_analytics_push', 'initUmeng', () => null).answer('umeng_analytics_push', 'deviceToken', () => null);
   transport.answer('update_checker', 'init', () => ({ ok: true })).answer('update_checker', 'checkUpdate', () => null);
   return transport;
