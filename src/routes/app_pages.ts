@@ -1,3 +1,5 @@
+import { AppleChargeBinding } from '../modules/apple_charge/apple_charge_binding';
+import { AppleChargePage } from '../modules/apple_charge/apple_charge_view';
 import { CourseDetailBinding } from '../modules/course_detail/course_detail_binding';
 import { parseCourseId } from '../modules/course_detail/course_detail_links';
 import { CourseDetailPage } from '../modules/course_detail/course_detail_view';
@@ -33,5 +35,6 @@ export const AppPages: { routes: AppRoute[] } = {
       bindings: [CourseDetailBinding],
       parse: { id: parseCourseId, isShowPayDialog: (value: string) => value === 'true' },
     },
+    { name: '/apple_charge', page: AppleChargePage, bindings: [AppleChargeBinding] },
   ],
 };
