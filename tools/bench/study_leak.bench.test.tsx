@@ -1,3 +1,4 @@
+/* eslint-disable @typescript-eslint/no-require-imports */
 import { act, screen, waitFor } from '@testing-library/react-native';
 import v8 from 'v8';
 import vm from 'vm';
@@ -16,7 +17,7 @@ import { toastState } from '../../src/utils/toast_utils';
 import { report } from './bench_util';
 
 // Opens and closes the study page of course 102 100 times against the local server (port from
-// BENCH_STUDY_API_PORT), as Android with a native player view: each page loads, its player
+// BENCH_STUDY_API_PORT; BENCH_STUDY_ROUNDS changes the count), as Android with a native player view: each page loads, its player
 // starts and reports its position, then the page closes (the player view is a stand-in that
 // reports an id as the SDK's view does). Compares the heap after a warm-up with
 // the heap at the end, and counts what is left: controllers, channel listeners, report timers.
@@ -87,7 +88,7 @@ const server = setupLocalServer({
   apiPort: Number(process.env.BENCH_STUDY_API_PORT ?? 5610),
 });
 
-const rounds = 100;
+const rounds = Number(process.env.BENCH_STUDY_ROUNDS ?? 100);
 const warmUp = 10;
 
 // Report timers still running: counted at the one place they start and stop.

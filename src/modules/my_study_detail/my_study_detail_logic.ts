@@ -92,6 +92,13 @@ export class MyStudyDetailLogic extends BaseLogic implements BjyPlayerListener {
       for (const timer of this._pendingMarks) clearTimeout(timer);
       this._pendingMarks.clear();
     });
+    // Android's back key asks the floating player first, as the arrow does.
+    this.addDisposer(
+      AppNavigator.addBackHandler(AppRoutes.myStudyDetail, () => {
+        void this.onSystemBack();
+        return true;
+      }),
+    );
     void this._start();
   }
 

@@ -1,15 +1,12 @@
-import { useFocusEffect } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
-import { useCallback } from 'react';
-import { ActivityIndicator, BackHandler, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BjyPlayerView } from '../../player_plugin/bjy_player_view';
 import { ColorRes } from '../../resources/color_res';
 import { useLogic } from '../../routes/route_scope';
 import { sp, sw } from '../../utils/screen_util';
-import { overlayStore } from '../../widgets/overlay_store';
 import { StudyBottomBar } from './components/study_bottom_bar';
 import { StudyExamRow, StudyOutlineItem } from './components/study_outline';
 import { progressStyles, StudyProgressBar } from './components/study_progress_bar';
@@ -19,7 +16,6 @@ import { MyStudyDetailLogic } from './my_study_detail_logic';
 export const MyStudyDetailPage = observer(function MyStudyDetailPage() {
   const logic = useLogic(MyStudyDetailLogic);
   const top = useSafeAreaInsets().top;
-  useSystemBack(logic);
   return (
     <View style={[styles.page, { paddingTop: logic.isFullScreen ? 0 : top }]} testID="my_study_detail.page">
       {logic.isFullScreen ? null : <StudyAppBar logic={logic} />}
@@ -82,20 +78,6 @@ const StudyBody = observer(function StudyBody({ logic }: { logic: MyStudyDetailL
     </View>
   );
 });
-
-/** Android's back key asks the floating player first, as the arrow does. */
-function useSystemBack(logic: MyStudyDetailLogic): void {
-  useFocusEffect(
-    useCallback(() => {
-      const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-        if (overlayStore.overlays.length > 0) return false;
-        void logic.onSystemBack();
-        return true;
-      });
-      return () => subscription.remove();
-    }, [logic]),
-  );
-}
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#ffffff' },

@@ -87,11 +87,13 @@ describe('the study page', () => {
     expect(toastState.toast?.text).toBe('发布成功');
   });
 
-  it('closes on the back arrow even without a player to take over', async () => {
+  it.each([
+    ['the back arrow', () => fireEvent.press(screen.getByTestId('my_study_detail.back'))],
+    ['the system back', () => act(() => void AppNavigator.handleBackPress())],
+  ])('closes on %s, after asking a player that is not there to take over', async (_name, press) => {
     const warn = jest.spyOn(console, 'warn').mockImplementation();
     await openStudy(102, '高中物理力学专题突破');
-    fireEvent.press(screen.getByTestId('my_study_detail.back'));
-    expect(await screen.findByText('page /main')).toBeTruthy();
+    press();
     await waitFor(() => expect(AppNavigator.currentRoute()).toBe('/main'));
     expect(warn).toHaveBeenCalledWith('floating player not opened', expect.objectContaining({ message: expect.stringContaining('before its view was created') }));
   });
