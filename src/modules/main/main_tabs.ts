@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 
 import { HomePage } from '../home/home_view';
+import { MinePage } from '../mine/mine_view';
 
 export interface MainTab {
   label: string;
@@ -13,8 +14,7 @@ export interface MainTab {
 /**
  * The four tabs in order. Each tab page finds its own controller, registered by its binding in
  * route "/main" (Main, Find, Home, Course, Mine). Plug a page in here when it exists:
- * 1 `FindPage` (modules/find/find_view),
- * 2 `CoursePage` (modules/course/course_view), 3 `MinePage` (modules/mine/mine_view).
+ * 1 `FindPage` (modules/find/find_view), 2 `CoursePage` (modules/course/course_view).
  */
 export const mainTabs: readonly MainTab[] = [
   {
@@ -39,6 +39,6 @@ export const mainTabs: readonly MainTab[] = [
     label: '我的',
     icon: require('../../../assets/images/ic_tab_mine.png'),
     activeIcon: require('../../../assets/images/ic_tab_mine_p.png'),
-    page: null,
+    page: MinePage,
   },
 ];
