@@ -47,7 +47,7 @@ jest.mock('expo-file-system', () => {
     parts
       .map((part) => (typeof part === 'string' ? part : (part as { uri: string }).uri))
       .join('/')
-      .replace(/(?<!:)\/{2,}/g, '/')
+      .replace(/([^:/])\/{2,}/g, '$1/')
       .replace(/\/$/, '');
   const missing = (uri: string) => new Error(`no entry at ${uri}`);
   class Entry {
@@ -115,7 +115,7 @@ jest.mock('expo-image-manipulator', () => {
     size: { width: 1440, height: 2160 },
     manipulate: jest.fn((source: string) => {
       const actions: unknown[] = [];
-      const context = {
+      const context: { actions: unknown[]; resize: jest.Mock; renderAsync: jest.Mock } = {
         actions,
         resize: jest.fn((size: unknown) => {
           actions.push({ resize: size });

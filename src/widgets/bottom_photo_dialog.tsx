@@ -43,9 +43,7 @@ function Button({ text, color = '#000000', onPress, testID }: { text: string; co
 /** Opens the sheet; it closes only itself, whatever opened above it meanwhile. */
 export function showPhotoDialog(onResult: PhotoResult, picker: ImagePicker): Promise<unknown> {
   const render = () => <BottomPhotoDialog onResult={onResult} picker={picker} close={close} />;
-  const close = () => {
-    if (overlayStore.overlays.at(-1)?.render === render) overlayStore.closeTop(undefined);
-  };
+  const close = () => void overlayStore.closeOne(render);
   return showBottomSheet(render);
 }
 
