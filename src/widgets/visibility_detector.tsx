@@ -1,6 +1,6 @@
 import { NavigationContext } from '@react-navigation/native';
 import { createContext, useCallback, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
-import { Dimensions, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { Dimensions, View, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 /** How often a detector measures at most while things move (scrolling, layout). */
 export const visibilityIntervalMs = 500;
@@ -101,8 +101,19 @@ export function VisibilityDetector({
     };
   }, [navigation, schedule, triggers]);
 
+  // A page that hides (a tab left) loses its size: that counts at once, so a quick return still
+  // reports the child coming back into view.
+  const onLayout = useCallback(
+    (event: LayoutChangeEvent) => {
+      const { width, height } = event.nativeEvent.layout;
+      if (width === 0 || height === 0) emit(0);
+      schedule();
+    },
+    [emit, schedule],
+  );
+
   return (
-    <View ref={ref} onLayout={schedule} testID={testID} collapsable={false}>
+    <View ref={ref} onLayout={onLayout} testID={testID} collapsable={false}>
       {children}
     </View>
   );

@@ -39,6 +39,7 @@ const Field = observer(function Field({
   keyboardType: KeyboardTypeOptions;
   testID: string;
 }) {
+  // The controller drops what its rules refuse (and stops at 11) after each edit, as typed or pasted.
   return (
     <View style={styles.field}>
       <Text style={styles.label}>{label}</Text>
@@ -49,7 +50,6 @@ const Field = observer(function Field({
         placeholder={hint}
         placeholderTextColor="#9B9B9B"
         keyboardType={keyboardType}
-        maxLength={11}
         underlineColorAndroid="transparent"
         testID={testID}
       />
@@ -97,7 +97,7 @@ const styles = StyleSheet.create({
   hint: { marginTop: sw(10), fontSize: sp(10), fontWeight: '600', color: '#000000BF' },
   field: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: sw(20), height: sw(50) },
   label: { width: sw(50), fontSize: sp(14), color: ColorRes.textBlack },
-  input: { flex: 1, fontSize: sp(14), color: ColorRes.textBlack, paddingVertical: 0, outlineWidth: 0 },
+  input: { flex: 1, fontSize: sp(14), color: ColorRes.textBlack, paddingVertical: 0, outlineStyle: 'solid', outlineWidth: 0 },
   divider: { height: 1, backgroundColor: '#E9E9E9', marginHorizontal: sw(20) },
   fill: { flex: 1 },
   save: { height: 40, marginHorizontal: sw(20) },
