@@ -1,3 +1,5 @@
+import { AppleChargeBinding } from '../modules/apple_charge/apple_charge_binding';
+import { AppleChargePage } from '../modules/apple_charge/apple_charge_view';
 import { CourseDetailBinding } from '../modules/course_detail/course_detail_binding';
 import { parseCourseId } from '../modules/course_detail/course_detail_links';
 import { CourseDetailPage } from '../modules/course_detail/course_detail_view';
@@ -17,30 +19,32 @@ import { UserInfoBinding } from '../modules/user_info/user_info_binding';
 import { UserInfoPage } from '../modules/user_info/user_info_view';
 import { WebBinding } from '../modules/web/web_binding';
 import { WebPage } from '../modules/web/web_view';
+import { AppRoutes } from './app_routes';
 import type { AppRoute } from './route_types';
 
 /** Every screen of the app, by name. */
 export const AppPages: { routes: AppRoute[] } = {
   routes: [
-    { name: '/', page: SplashPage, bindings: [SplashBinding] },
-    { name: '/login', page: LoginPage, bindings: [LoginBinding] },
+    { name: AppRoutes.splash, page: SplashPage, bindings: [SplashBinding] },
+    { name: AppRoutes.login, page: LoginPage, bindings: [LoginBinding] },
     {
-      name: '/main',
+      name: AppRoutes.main,
       page: MainPage,
       // In this order: Main, Find, Home, Course, Mine (FindBinding joins when its tab exists).
-      bindings: [MainBinding, HomeBinding, new CourseBinding(), MineBinding],
+      bindings: [MainBinding, HomeBinding, CourseBinding, MineBinding],
       transition: 'fade',
     },
-    { name: '/web', page: WebPage, bindings: [WebBinding] },
+    { name: AppRoutes.web, page: WebPage, bindings: [WebBinding] },
     {
-      name: '/course_detail',
+      name: AppRoutes.courseDetail,
       page: CourseDetailPage,
-      bindings: [new CourseDetailBinding()],
+      bindings: [CourseDetailBinding],
       parse: { id: parseCourseId, isShowPayDialog: (value: string) => value === 'true' },
     },
-    { name: '/setting', page: SettingPage },
-    { name: '/userinfo', page: UserInfoPage, bindings: [UserInfoBinding] },
-    { name: '/certified', page: CertifiedPage },
-    { name: '/no_certified', page: NoCertifiedPage },
+    { name: AppRoutes.setting, page: SettingPage },
+    { name: AppRoutes.userInfo, page: UserInfoPage, bindings: [UserInfoBinding] },
+    { name: AppRoutes.certified, page: CertifiedPage },
+    { name: AppRoutes.noCertified, page: NoCertifiedPage },
+    { name: AppRoutes.appleCharge, page: AppleChargePage, bindings: [AppleChargeBinding] },
   ],
 };
