@@ -83,6 +83,7 @@ beforeEach(() => {
     alert: jest.fn(async (options) => void opened.alerts.push(options)),
     payDialog: jest.fn(async () => undefined),
     verifyImg: jest.fn(() => ({ close: jest.fn(), closed: Promise.resolve() })),
+    photo: jest.fn(async () => undefined),
     comment: jest.fn((options) => {
       opened.comment.push(options);
       return { close: opened.closeComment, closed: Promise.resolve() };
