@@ -1,5 +1,7 @@
 import type { ComponentType } from 'react';
 
+import { CoursePage } from '../course/course_view';
+import { FindPage } from '../find/find_view';
 import { HomePage } from '../home/home_view';
 
 export interface MainTab {
@@ -13,8 +15,7 @@ export interface MainTab {
 /**
  * The four tabs in order. Each tab page finds its own controller, registered by its binding in
  * route "/main" (Main, Find, Home, Course, Mine). Plug a page in here when it exists:
- * 1 `FindPage` (modules/find/find_view),
- * 2 `CoursePage` (modules/course/course_view), 3 `MinePage` (modules/mine/mine_view).
+ * 3 `MinePage` (modules/mine/mine_view).
  */
 export const mainTabs: readonly MainTab[] = [
   {
@@ -27,13 +28,13 @@ export const mainTabs: readonly MainTab[] = [
     label: '发现',
     icon: require('../../../assets/images/ic_tab_find.png'),
     activeIcon: require('../../../assets/images/ic_tab_find_p.png'),
-    page: null,
+    page: FindPage,
   },
   {
     label: '学习中心',
     icon: require('../../../assets/images/ic_tab_course.png'),
     activeIcon: require('../../../assets/images/ic_tab_course_p.png'),
-    page: null,
+    page: CoursePage,
   },
   {
     label: '我的',

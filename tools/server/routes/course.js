@@ -120,7 +120,7 @@ function searchRow(req, course) {
   return {
     id: course.id, title: course.title, price: String(course.price), underlined_price: course.underlined_price,
     marketing_language: course.marketing_language, cover_img: absolute(req, course.cover_img), sales_num: course.sales_num,
-    sales_base: course.sales_base, discount: '', course_classify_id: 3, start_play_date: 1714000000, end_play_date: 1893427200,
+    sales_base: course.sales_base, discount: course.id === 101 ? '8.5' : '0', course_classify_id: 3, start_play_date: 1714000000, end_play_date: 1893427200,
     browse_base: 100, browse_num: course.browse_num, total_periods: course.section_num, advance_time: 0, is_show_discount: 0,
     school_id: 1, is_discount: 0, has_buy: 0, is_has_cert: 0, is_vip: 0, is_has_coupon: 0, brows_num: course.browse_num,
     is_join_spell: 0,
