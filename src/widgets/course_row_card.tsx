@@ -1,7 +1,7 @@
 import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import { memo, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type GestureResponderEvent } from 'react-native';
 
 import { ColorRes } from '../resources/color_res';
 import { sp, sw } from '../utils/screen_util';
@@ -22,7 +22,8 @@ interface Props {
   pillText: string;
   /** The pill's own tap; without it the pill only shows. */
   onPill?: () => void;
-  onPress: () => void;
+  onPress: (event: GestureResponderEvent) => void;
+  onPressIn?: (event: GestureResponderEvent) => void;
   /** Drawn at the far right of the title line (the favourite mark). */
   titleMark?: ReactNode;
   testID: string;
@@ -30,14 +31,14 @@ interface Props {
 
 /** A course as a white card: cover at the left; title, teacher and lesson count, prices and a pill. */
 export const CourseRowCard = memo(function CourseRowCard(props: Props) {
-  const { cover, title, teacherName, sectionNum, price, pillText, onPill, onPress, titleMark, testID } = props;
+  const { cover, title, teacherName, sectionNum, price, pillText, onPill, onPress, onPressIn, titleMark, testID } = props;
   const pill = (
     <LinearGradient colors={['#FF775D', '#FF4230']} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={styles.pill}>
       <Text style={styles.pillText}>{pillText}</Text>
     </LinearGradient>
   );
   return (
-    <Pressable style={styles.card} onPress={onPress} testID={testID}>
+    <Pressable style={styles.card} onPress={onPress} onPressIn={onPressIn} testID={testID}>
       <Image source={cover ?? ''} style={styles.cover} contentFit="cover" recyclingKey={cover ?? ''} />
       <View style={styles.body}>
         <View style={styles.titleLine}>
