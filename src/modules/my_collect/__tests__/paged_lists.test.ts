@@ -27,7 +27,8 @@ const pages: [string, (repo: CourseRepository) => Logic, Fetch][] = [
 
 describe.each(pages)('%s paging', (_name, make, fetch) => {
   let logic: Logic;
-  const asked = () => fake.repo[fetch].mock.calls.map(([page]) => page);
+  const mock = () => fake.repo[fetch] as unknown as jest.Mock<Promise<unknown[]>, [number]>;
+  const asked = () => mock().mock.calls.map(([page]) => page);
 
   beforeEach(() => {
     logic = make(fake.asRepository);
@@ -56,7 +57,7 @@ describe.each(pages)('%s paging', (_name, make, fetch) => {
   });
 
   it('an empty next page steps back and ends paging', async () => {
-    fake.repo[fetch].mockResolvedValueOnce((await fake.repo[fetch].getMockImplementation()!(1)) as never).mockResolvedValueOnce([]);
+    mock().mockResolvedValueOnce(await mock()(1)).mockResolvedValueOnce([]);
     await logic.loadData();
     await logic.loadMore();
     expect([logic.listState.page, logic.refreshController.noMore, logic.listState.list.length]).toEqual([1, true, 10]);
@@ -66,14 +67,14 @@ describe.each(pages)('%s paging', (_name, make, fetch) => {
     ['a request error', () => new BadRequestException('请先登录'), '请先登录'],
     ['an answer that cannot be read', () => new BadServiceException(), '服务器异常'],
   ])('%s on the first load ends in the empty state with a toast', async (_case, error, text) => {
-    fake.repo[fetch].mockRejectedValueOnce(error());
+    mock().mockRejectedValueOnce(error());
     await logic.loadData();
     expect([logic.listState.status, logic.listState.list, toastState.toast?.text]).toEqual(['empty', [], text]);
   });
 
   it('a fault of ours also ends the spinner, and is printed', async () => {
     const printed = jest.spyOn(console, 'error').mockImplementation();
-    fake.repo[fetch].mockRejectedValueOnce(new TypeError('broken'));
+    mock().mockRejectedValueOnce(new TypeError('broken'));
     await logic.loadData();
     expect(logic.listState.status).toBe('empty');
     expect(printed).toHaveBeenCalledWith(expect.any(TypeError));
@@ -81,7 +82,7 @@ describe.each(pages)('%s paging', (_name, make, fetch) => {
 
   it('a failed next page keeps the rows and asks for the same page again', async () => {
     await logic.loadData();
-    fake.repo[fetch].mockRejectedValueOnce(new BadRequestException('网络异常'));
+    mock().mockRejectedValueOnce(new BadRequestException('网络异常'));
     await logic.loadMore();
     expect([logic.listState.list.length, logic.refreshController.lastLoadFailed, toastState.toast?.text]).toEqual([10, true, '网络异常']);
     await logic.loadMore();
@@ -91,18 +92,18 @@ describe.each(pages)('%s paging', (_name, make, fetch) => {
   it('a pull-down that fails ends the header as failed and shows the empty state', async () => {
     await logic.loadData();
     logic.refreshController.beginRefresh();
-    fake.repo[fetch].mockRejectedValueOnce(new BadRequestException('刷新失败'));
+    mock().mockRejectedValueOnce(new BadRequestException('刷新失败'));
     await logic.loadData({ refresh: true });
     expect([logic.refreshController.headerState, logic.listState.status]).toEqual(['failed', 'empty']);
   });
 
   it('a next page that arrives after a newer full load is dropped', async () => {
     await logic.loadData();
-    let answer: (value: never[]) => void = () => {};
-    fake.repo[fetch].mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+    let answer: (value: unknown[]) => void = () => {};
+    mock().mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
     const more = logic.loadMore();
     await logic.loadData();
-    answer(['late' as never]);
+    answer(['late']);
     await more;
     expect(logic.listState.list).toHaveLength(10);
     await logic.loadMore();
