@@ -57,7 +57,7 @@ export const PagedListBody = observer(PagedListBodyImpl) as <T>(props: Props<T>)
 
 const styles = StyleSheet.create({
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  empty: { alignItems: 'center', backgroundColor: '#ffffff', width: '100%' },
+  empty: { alignItems: 'center', backgroundColor: '#ffffff', width: '100%', paddingBottom: sw(40) },
   emptyPicture: { width: sw(130), height: sw(130) },
   emptyText: { marginTop: sw(10), fontSize: sp(12), color: ColorRes.textBlack },
 });

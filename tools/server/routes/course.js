@@ -128,10 +128,11 @@ function searchRow(req, course) {
   };
 }
 
+/** The history endpoint sends its prices in yuan, as the app shows them: "69.00" and 99. */
 function historyRow(req, course) {
   return {
     playId: course.video_src ? course.id : 0, thumb_img: absolute(req, course.cover_img), id: course.id, title: course.title,
-    marketing_language: course.marketing_language, underlined_price: course.underlined_price, price: String(course.price),
+    marketing_language: course.marketing_language, underlined_price: Math.round(course.underlined_price / 100), price: (course.price / 100).toFixed(2),
     teacher_name: teacherNames(course), created_at: '2024-05-01 20:00:00', section_num: course.section_num, sale_type: course.sale_type,
   };
 }
