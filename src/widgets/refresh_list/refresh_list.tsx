@@ -1,10 +1,11 @@
 import { FlashList, type FlashListProps, type FlashListRef } from '@shopify/flash-list';
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState, type ReactElement, type Ref } from 'react';
-import { Animated, StyleSheet, View, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { useEffect, useState, type ReactElement, type Ref } from 'react';
+import { Animated, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { GestureDetector } from 'react-native-gesture-handler';
 
+import { usePageShown } from '../../utils/keepalive_warpper';
 import { ClassicalHeaderView } from './classical_header';
 import { PullTracker } from './pull_tracker';
 import { QelRefreshFooterWidget } from './qel_refresh_footer';
@@ -59,8 +60,8 @@ function RefreshListImpl<T>(props: RefreshListProps<T>) {
   const [tracker] = useState(() => new PullTracker(controller, header));
   const [pan] = useState(() => tracker.gesture());
   const [ScrollComponent] = useState(() => refreshScroll(tracker.panRef));
-  // A list on a hidden page (a tab not shown) has no height; its "end" is not the student's.
-  const height = useRef(0);
+  // The end of a list on a hidden page (a tab not shown) is not the student's to reach.
+  const shown = usePageShown();
   useEffect(() => {
     tracker.setOnRefresh(onRefresh);
   }, [tracker, onRefresh]);
@@ -72,14 +73,14 @@ function RefreshListImpl<T>(props: RefreshListProps<T>) {
   };
 
   const handleEndReached = () => {
-    if (!data?.length || !onLoad || height.current === 0) return;
+    if (!data?.length || !onLoad || !shown) return;
     if (controller.beginLoad()) onLoad();
   };
 
   const headerTop = Animated.subtract(tracker.shift, header.extent);
   return (
     <GestureDetector gesture={pan}>
-      <View style={styles.frame} collapsable={false} onLayout={(e: LayoutChangeEvent) => (height.current = e.nativeEvent.layout.height)}>
+      <View style={styles.frame} collapsable={false}>
         <Animated.View style={[styles.headerSlot, { height: header.extent, transform: [{ translateY: headerTop }] }]}>
           <Header controller={controller} header={header} />
         </Animated.View>

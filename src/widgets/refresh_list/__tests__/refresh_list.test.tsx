@@ -4,6 +4,7 @@ import { Text } from 'react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
+import { KeepAliveWrapper } from '../../../utils/keepalive_warpper';
 import { RefreshList } from '../refresh_list';
 import { footerIndicator, footerText, type FooterView } from '../refresh_config';
 import { RefreshController, finishedShowMs } from '../refresh_controller';
@@ -116,6 +117,23 @@ describe('RefreshList', () => {
     act(() => controller.finishLoad('noMore'));
     expect(screen.getByTestId('refresh.footer.text')).toHaveTextContent('一切皆有尽头～');
     act(() => list.onEndReached());
+    expect(onLoad).toHaveBeenCalledTimes(1);
+  });
+
+  it('does not load on by itself on a page another page hides, and does once shown', () => {
+    const controller = new RefreshController();
+    shown.push(controller);
+    const onLoad = jest.fn();
+    const list = (visible: boolean) => (
+      <KeepAliveWrapper shown={visible}>
+        <RefreshList controller={controller} data={items} keyExtractor={(item) => String(item.id)} renderItem={({ item }) => <Text>{`item ${item.id}`}</Text>} onLoad={onLoad} />
+      </KeepAliveWrapper>
+    );
+    const { rerender } = render(list(false));
+    act(() => (screen.UNSAFE_getByType(FlashList).props as { onEndReached: () => void }).onEndReached());
+    expect(onLoad).not.toHaveBeenCalled();
+    rerender(list(true));
+    act(() => (screen.UNSAFE_getByType(FlashList).props as { onEndReached: () => void }).onEndReached());
     expect(onLoad).toHaveBeenCalledTimes(1);
   });
 
