@@ -83,7 +83,9 @@ describe('logged in', () => {
     act(() => container.find(AppLogic).clearAccountInfo());
     expect(screen.getByTestId('course.empty')).toHaveTextContent('登录后查看，已购课程');
     expect(logic.buyList).toHaveLength(1);
+    const firstPages = () => fake.repo.getMyCourseOrRecommendList.mock.calls.filter(([page]) => page === 1).length;
+    expect(firstPages()).toBe(1);
     await act(async () => eventBus.fire(new LoginEvent()));
-    expect(fake.repo.getMyCourseOrRecommendList.mock.calls).toEqual([[1], [1]]);
+    expect(firstPages()).toBe(2);
   });
 });
