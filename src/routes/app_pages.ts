@@ -1,8 +1,12 @@
+import { AppleChargeBinding } from '../modules/apple_charge/apple_charge_binding';
+import { AppleChargePage } from '../modules/apple_charge/apple_charge_view';
 import { CourseDetailBinding } from '../modules/course_detail/course_detail_binding';
 import { parseCourseId } from '../modules/course_detail/course_detail_links';
 import { CourseDetailPage } from '../modules/course_detail/course_detail_view';
 import { LoginBinding } from '../modules/login/login_binding';
 import { LoginPage } from '../modules/login/login_view';
+import { CertifiedPage } from '../modules/certified/certified_view';
+import { NoCertifiedPage } from '../modules/certified/no_certified_view';
 import { CourseBinding } from '../modules/course/course_binding';
 import { FindBinding } from '../modules/find/find_binding';
 import { HistoryBinding } from '../modules/history/history_binding';
@@ -10,37 +14,47 @@ import { HistoryPage } from '../modules/history/history_view';
 import { HomeBinding } from '../modules/home/home_binding';
 import { MainBinding } from '../modules/main/main_binding';
 import { MainPage } from '../modules/main/main_view';
+import { MineBinding } from '../modules/mine/mine_binding';
 import { MyCollectBinding } from '../modules/my_collect/my_collect_binding';
 import { MyCollectPage } from '../modules/my_collect/my_collect_view';
 import { SearchBinding } from '../modules/search/search_binding';
 import { SearchPage } from '../modules/search/search_view';
+import { SettingPage } from '../modules/setting/setting_view';
 import { SplashBinding } from '../modules/splash/splash_binding';
 import { SplashPage } from '../modules/splash/splash_view';
+import { UserInfoBinding } from '../modules/user_info/user_info_binding';
+import { UserInfoPage } from '../modules/user_info/user_info_view';
 import { WebBinding } from '../modules/web/web_binding';
 import { WebPage } from '../modules/web/web_view';
+import { AppRoutes } from './app_routes';
 import type { AppRoute } from './route_types';
 
 /** Every screen of the app, by name. */
 export const AppPages: { routes: AppRoute[] } = {
   routes: [
-    { name: '/', page: SplashPage, bindings: [SplashBinding] },
-    { name: '/login', page: LoginPage, bindings: [LoginBinding] },
+    { name: AppRoutes.splash, page: SplashPage, bindings: [SplashBinding] },
+    { name: AppRoutes.login, page: LoginPage, bindings: [LoginBinding] },
     {
-      name: '/main',
+      name: AppRoutes.main,
       page: MainPage,
-      // In this order: Main, Find, Home, Course, Mine (MineBinding joins when its tab exists).
-      bindings: [MainBinding, FindBinding, HomeBinding, CourseBinding],
+      // In this order: Main, Find, Home, Course, Mine.
+      bindings: [MainBinding, FindBinding, HomeBinding, CourseBinding, MineBinding],
       transition: 'fade',
     },
-    { name: '/web', page: WebPage, bindings: [WebBinding] },
+    { name: AppRoutes.web, page: WebPage, bindings: [WebBinding] },
     {
-      name: '/course_detail',
+      name: AppRoutes.courseDetail,
       page: CourseDetailPage,
-      bindings: [new CourseDetailBinding()],
+      bindings: [CourseDetailBinding],
       parse: { id: parseCourseId, isShowPayDialog: (value: string) => value === 'true' },
     },
-    { name: '/search', page: SearchPage, bindings: [SearchBinding] },
-    { name: '/history', page: HistoryPage, bindings: [HistoryBinding] },
-    { name: '/my_collect', page: MyCollectPage, bindings: [MyCollectBinding] },
+    { name: AppRoutes.setting, page: SettingPage },
+    { name: AppRoutes.search, page: SearchPage, bindings: [SearchBinding] },
+    { name: AppRoutes.userInfo, page: UserInfoPage, bindings: [UserInfoBinding] },
+    { name: AppRoutes.history, page: HistoryPage, bindings: [HistoryBinding] },
+    { name: AppRoutes.myCollect, page: MyCollectPage, bindings: [MyCollectBinding] },
+    { name: AppRoutes.certified, page: CertifiedPage },
+    { name: AppRoutes.noCertified, page: NoCertifiedPage },
+    { name: AppRoutes.appleCharge, page: AppleChargePage, bindings: [AppleChargeBinding] },
   ],
 };
