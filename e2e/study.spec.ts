@@ -85,7 +85,8 @@ test('the review dialog and hiding the course', async ({ page, server }) => {
   await screenshot(page, 'study_hidden');
 });
 
-test('a live course has no player; an ended lesson says so', async ({ page }) => {
+test('a live course has no player; an ended lesson says so', async ({ page, server }) => {
+  await server.setState({ bought: { 1001: [102, 116, 114] }, hidden: { 1001: [114] } });
   await openApp(page, '/my_study_detail?id=116&title=x', { store: loggedInStore });
   await expect(page.getByTestId('my_study_detail.lesson.11601')).toBeVisible();
   await expect(page.getByTestId('my_study_detail.player')).toHaveCount(0);

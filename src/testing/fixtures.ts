@@ -17,7 +17,7 @@ import { UserModel } from '../data/models/user_model';
 import { VerifyImgModel } from '../data/models/verify_img_model';
 import type { AccountRepository } from '../data/repository/account_repository';
 import type { CourseRepository } from '../data/repository/course_repository';
-import { courseServerData } from './course_server_data';
+import { courseServerData, studyingServerState } from './course_server_data';
 
 type Json = Record<string, unknown>;
 
@@ -122,9 +122,9 @@ export function fakeAccountRepository() {
   return { repo, asRepository: repo as unknown as AccountRepository };
 }
 
-/** The study detail of a fixture course as the server sends it to student 1001; `edit` may change the JSON first. */
+/** The study detail of a fixture course as the server sends it to student 1001 (owning 102, 114 and 116); `edit` may change the JSON first. */
 export function studyDetailOf(id: number, edit: (data: Json) => void = () => {}): MyStudyDetailModel {
-  const data = courseServerData('GET', `/api/app/myStudy/course/${id}`) as Json;
+  const data = courseServerData('GET', `/api/app/myStudy/course/${id}`, { state: studyingServerState() }) as Json;
   edit(data);
   return MyStudyDetailModel.fromJson(data);
 }

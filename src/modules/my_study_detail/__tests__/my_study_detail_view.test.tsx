@@ -3,13 +3,14 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { dialogs } from '../../../common/dialogs';
 import { AppNavigator } from '../../../routes/app_navigator';
 import { AppPages } from '../../../routes/app_pages';
+import { studyingState } from '../../../testing/course_server_data';
 import { setupLocalServer } from '../../../testing/local_server';
 import { renderRoutes, testRoute } from '../../../testing/render_routes';
 import { toastState } from '../../../utils/toast_utils';
 import { appDialogs } from '../../../widgets/app_dialogs';
 import { overlayStore } from '../../../widgets/overlay_store';
 
-setupLocalServer({ store: { token: 'tk-1001', userId: 1001, schoolId: 1 } });
+const server = setupLocalServer({ store: { token: 'tk-1001', userId: 1001, schoolId: 1 } });
 const studyRoute = AppPages.routes.find((r) => r.name === '/my_study_detail')!;
 const routes = [testRoute('/main'), studyRoute, testRoute('/course_detail'), testRoute('/study_calendar'), testRoute('/web')];
 
@@ -59,6 +60,7 @@ describe('the study page', () => {
   });
 
   it('draws a live course without player or downloads, with teacher and times', async () => {
+    await server.setState(studyingState);
     await openStudy(116, '高三数学一轮复习直播班');
     expect(screen.queryByTestId('my_study_detail.player')).toBeNull();
     const ended = screen.getByTestId('my_study_detail.lesson.11601');
