@@ -1,5 +1,13 @@
 import { AppleChargeBinding } from '../modules/apple_charge/apple_charge_binding';
 import { AppleChargePage } from '../modules/apple_charge/apple_charge_view';
+import { BindPhoneBinding } from '../modules/bind_phone/bind_phone_binding';
+import { BindPhonePage } from '../modules/bind_phone/bind_phone_view';
+import { LogoffConfirmPage } from '../modules/logoff/logoff_confirm_view';
+import { LogoffPage } from '../modules/logoff/logoff_view';
+import { MobileModifyBinding } from '../modules/mobile_modify/mobile_modify_binding';
+import { MobileModifyPage } from '../modules/mobile_modify/mobile_modify_view';
+import { SettingPasswordBinding } from '../modules/setting_password/setting_password_binding';
+import { SettingPasswordPage } from '../modules/setting_password/setting_password_view';
 import { CourseDetailBinding } from '../modules/course_detail/course_detail_binding';
 import { parseCourseId } from '../modules/course_detail/course_detail_links';
 import { CourseDetailPage } from '../modules/course_detail/course_detail_view';
@@ -13,7 +21,7 @@ import { SplashBinding } from '../modules/splash/splash_binding';
 import { SplashPage } from '../modules/splash/splash_view';
 import { WebBinding } from '../modules/web/web_binding';
 import { WebPage } from '../modules/web/web_view';
-import type { AppRoute } from './route_types';
+import { textArgumentKey, type AppRoute } from './route_types';
 
 /** Every screen of the app, by name. */
 export const AppPages: { routes: AppRoute[] } = {
@@ -34,6 +42,12 @@ export const AppPages: { routes: AppRoute[] } = {
       bindings: [new CourseDetailBinding()],
       parse: { id: parseCourseId, isShowPayDialog: (value: string) => value === 'true' },
     },
+    { name: '/setting_password', page: SettingPasswordPage, bindings: [SettingPasswordBinding] },
+    // The WeChat access token and the deletion's SMS code never reach the address bar.
+    { name: '/bind_phone', page: BindPhonePage, bindings: [BindPhoneBinding], secret: ['formData'] },
+    { name: '/logoff', page: LogoffPage },
+    { name: '/logoff_confirm', page: LogoffConfirmPage, secret: [textArgumentKey] },
+    { name: '/mobile_modify', page: MobileModifyPage, bindings: [MobileModifyBinding] },
     { name: '/apple_charge', page: AppleChargePage, bindings: [AppleChargeBinding] },
   ],
 };

@@ -1,7 +1,9 @@
 import { HttpException } from '../../common/net/http_exception';
 import type { AccountRepository } from '../../data/repository/account_repository';
 import { AppNavigator } from '../../routes/app_navigator';
-import { dismissLoading, showLoading, showToast } from '../../utils/toast_utils';
+import { AppRoutes } from '../../routes/app_routes';
+import { showSnackbar } from '../../utils/snackbar';
+import { dismissLoading, showLoading } from '../../utils/toast_utils';
 import { completeLogin } from './login_completion';
 
 const wechatLoginType = 4;
@@ -28,19 +30,23 @@ export class WechatLogin {
   async wxRealLogin(openid: string, unionid: string, accessToken: string): Promise<void> {
     showLoading();
     const form: Record<string, string> = { unionid, access_token: accessToken };
+    let model;
     try {
-      const model = await this._repository.login(wechatLoginType, form);
-      dismissLoading();
-      if (model) {
-        completeLogin(model);
-        return;
-      }
-      form.openid = openid;
-      AppNavigator.toNamed('/bind_phone', { type: wechatLoginType, formData: form });
+      model = await this._repository.login(wechatLoginType, form);
     } catch (error) {
-      dismissLoading();
-      if (error instanceof HttpException) showToast(error.userMessage ?? '登录失败');
+      if (error instanceof HttpException) showSnackbar('错误', error.userMessage ?? '登录失败');
       else console.error('WeChat login failed', error);
+      return;
+    } finally {
+      dismissLoading();
     }
+    if (model) {
+      completeLogin(model);
+      return;
+    }
+    form.openid = openid;
+    // A binding that logged the student in closes this page as well.
+    const bound = await AppNavigator.toNamedForResult(AppRoutes.bindPhone, { type: wechatLoginType, formData: form });
+    if (bound === true) AppNavigator.back();
   }
 }
