@@ -21,33 +21,34 @@ import { SplashBinding } from '../modules/splash/splash_binding';
 import { SplashPage } from '../modules/splash/splash_view';
 import { WebBinding } from '../modules/web/web_binding';
 import { WebPage } from '../modules/web/web_view';
+import { AppRoutes } from './app_routes';
 import { textArgumentKey, type AppRoute } from './route_types';
 
 /** Every screen of the app, by name. */
 export const AppPages: { routes: AppRoute[] } = {
   routes: [
-    { name: '/', page: SplashPage, bindings: [SplashBinding] },
-    { name: '/login', page: LoginPage, bindings: [LoginBinding] },
+    { name: AppRoutes.splash, page: SplashPage, bindings: [SplashBinding] },
+    { name: AppRoutes.login, page: LoginPage, bindings: [LoginBinding] },
     {
-      name: '/main',
+      name: AppRoutes.main,
       page: MainPage,
       // In this order: Main, Find, Home, Course, Mine (FindBinding and MineBinding join when their tabs exist).
-      bindings: [MainBinding, HomeBinding, new CourseBinding()],
+      bindings: [MainBinding, HomeBinding, CourseBinding],
       transition: 'fade',
     },
-    { name: '/web', page: WebPage, bindings: [WebBinding] },
+    { name: AppRoutes.web, page: WebPage, bindings: [WebBinding] },
     {
-      name: '/course_detail',
+      name: AppRoutes.courseDetail,
       page: CourseDetailPage,
-      bindings: [new CourseDetailBinding()],
+      bindings: [CourseDetailBinding],
       parse: { id: parseCourseId, isShowPayDialog: (value: string) => value === 'true' },
     },
-    { name: '/setting_password', page: SettingPasswordPage, bindings: [SettingPasswordBinding] },
+    { name: AppRoutes.settingPassword, page: SettingPasswordPage, bindings: [SettingPasswordBinding] },
     // The WeChat access token and the deletion's SMS code never reach the address bar.
-    { name: '/bind_phone', page: BindPhonePage, bindings: [BindPhoneBinding], secret: ['formData'] },
-    { name: '/logoff', page: LogoffPage },
-    { name: '/logoff_confirm', page: LogoffConfirmPage, secret: [textArgumentKey] },
-    { name: '/mobile_modify', page: MobileModifyPage, bindings: [MobileModifyBinding] },
-    { name: '/apple_charge', page: AppleChargePage, bindings: [AppleChargeBinding] },
+    { name: AppRoutes.bindPhone, page: BindPhonePage, bindings: [BindPhoneBinding], secret: ['formData'] },
+    { name: AppRoutes.logoff, page: LogoffPage },
+    { name: AppRoutes.logoffConfirm, page: LogoffConfirmPage, secret: [textArgumentKey] },
+    { name: AppRoutes.mobileModify, page: MobileModifyPage, bindings: [MobileModifyBinding] },
+    { name: AppRoutes.appleCharge, page: AppleChargePage, bindings: [AppleChargeBinding] },
   ],
 };

@@ -22,7 +22,7 @@ export const BindPhoneBinding: Binding = {
           AppNavigator.arguments(),
         ),
     );
-    container.lazyPut(SmsCodeLogic, () => new SmsCodeLogic(bindPhoneSmsTag), bindPhoneSmsTag);
+    container.lazyPut(SmsCodeLogic, () => new SmsCodeLogic(bindPhoneSmsTag, container.find(AccountRepository)), bindPhoneSmsTag);
     container.lazyPut(AccountApi, () => new AccountApi(apiClient()));
     container.lazyPut(AccountRepository, () => new AccountRepository(container.find(AccountApi)));
   },

@@ -1,9 +1,8 @@
-import { HttpException } from '../../common/net/http_exception';
+import { runRequest } from '../../common/base_logic';
 import type { AccountRepository } from '../../data/repository/account_repository';
 import { AppNavigator } from '../../routes/app_navigator';
 import { AppRoutes } from '../../routes/app_routes';
 import { showSnackbar } from '../../utils/snackbar';
-import { dismissLoading, showLoading } from '../../utils/toast_utils';
 import { completeLogin } from './login_completion';
 
 const wechatLoginType = 4;
@@ -28,18 +27,14 @@ export class WechatLogin {
   }
 
   async wxRealLogin(openid: string, unionid: string, accessToken: string): Promise<void> {
-    showLoading();
     const form: Record<string, string> = { unionid, access_token: accessToken };
-    let model;
-    try {
-      model = await this._repository.login(wechatLoginType, form);
-    } catch (error) {
-      if (error instanceof HttpException) showSnackbar('错误', error.userMessage ?? '登录失败');
-      else console.error('WeChat login failed', error);
-      return;
-    } finally {
-      dismissLoading();
-    }
+    const model = await runRequest(() => this._repository.login(wechatLoginType, form), {
+      loading: true,
+      what: 'WeChat login',
+      fallbackText: '登录失败',
+      show: (text) => showSnackbar('错误', text),
+    });
+    if (model === undefined) return;
     if (model) {
       completeLogin(model);
       return;

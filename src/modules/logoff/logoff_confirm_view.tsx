@@ -3,6 +3,7 @@ import { StyleSheet, Pressable, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ColorRes } from '../../resources/color_res';
+import { AppRoutes } from '../../routes/app_routes';
 import { useLogic } from '../../routes/route_scope';
 import { sp, sw } from '../../utils/screen_util';
 import { TitleBar } from '../../widgets/title_bar';
@@ -11,7 +12,7 @@ import { LogoffLogic } from './logoff_logic';
 
 /** The last warning: "确认注销" deletes the account, "放弃" goes back to the tabs. */
 export function LogoffConfirmPage() {
-  const logic = useLogic(LogoffLogic, { factory: logoffLogicFactory });
+  const logic = useLogic(LogoffLogic, { tag: AppRoutes.logoffConfirm, factory: logoffLogicFactory });
   const insets = useSafeAreaInsets();
   return (
     <View style={[styles.page, { paddingTop: insets.top }]} testID="logoff_confirm.page">

@@ -6,11 +6,12 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppConfig } from '../../common/app_config';
 import { ColorRes } from '../../resources/color_res';
+import { AppRoutes } from '../../routes/app_routes';
 import { useLogic } from '../../routes/route_scope';
 import { isIOS } from '../../utils/platform';
 import { sp } from '../../utils/screen_util';
 import { TitleBar } from '../../widgets/title_bar';
-import { AppWebView } from '../web/app_web_view';
+import { AppWebView } from '../web/components/app_web_view';
 import type { WebViewHost } from '../web/web_view_types';
 import { logoffLogicFactory } from './logoff_factory';
 import { LogoffLogic } from './logoff_logic';
@@ -19,7 +20,7 @@ const isWebAddress = (url: string) => /^https?:\/\//i.test(url);
 
 /** The deletion terms (an H5 page shown as it is, without login keys) and the way on. */
 export const LogoffPage = observer(function LogoffPage() {
-  const logic = useLogic(LogoffLogic, { factory: logoffLogicFactory });
+  const logic = useLogic(LogoffLogic, { tag: AppRoutes.logoff, factory: logoffLogicFactory });
   const insets = useSafeAreaInsets();
   const [host] = useState<WebViewHost>(() => ({
     onWebViewCreated: () => {},

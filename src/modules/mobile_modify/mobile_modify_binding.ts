@@ -28,7 +28,7 @@ export const MobileModifyBinding: Binding = {
       MobileModifyLogic,
       () => new MobileModifyLogic(storedMobile(), container.find(SmsCodeLogic, mobileModifySmsTag), container.find(AccountRepository)),
     );
-    container.lazyPut(SmsCodeLogic, () => new SmsCodeLogic(mobileModifySmsTag), mobileModifySmsTag);
+    container.lazyPut(SmsCodeLogic, () => new SmsCodeLogic(mobileModifySmsTag, container.find(AccountRepository)), mobileModifySmsTag);
     container.lazyPut(AccountApi, () => new AccountApi(apiClient()));
     container.lazyPut(AccountRepository, () => new AccountRepository(container.find(AccountApi)));
   },

@@ -22,7 +22,7 @@ export const SettingPasswordBinding: Binding = {
           AppNavigator.arguments(),
         ),
     );
-    container.lazyPut(SmsCodeLogic, () => new SmsCodeLogic(settingPasswordSmsTag), settingPasswordSmsTag);
+    container.lazyPut(SmsCodeLogic, () => new SmsCodeLogic(settingPasswordSmsTag, container.find(AccountRepository)), settingPasswordSmsTag);
     container.lazyPut(AccountApi, () => new AccountApi(apiClient()));
     container.lazyPut(AccountRepository, () => new AccountRepository(container.find(AccountApi)));
   },

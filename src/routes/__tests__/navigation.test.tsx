@@ -103,6 +103,26 @@ describe('named routes and their scopes', () => {
     expect(AppNavigator.stackNames()).toEqual(['/main']);
   });
 
+  it('hands the opener what a page opened for a result went back with, and nothing otherwise', async () => {
+    renderRoutes([testRoute('/main'), testRoute('/a')]);
+    await screen.findByText('page /main');
+    let first: Promise<unknown> = Promise.resolve();
+    act(() => void (first = AppNavigator.toNamedForResult('/a', { x: 1 })));
+    await waitFor(() => expect(AppNavigator.currentRoute()).toBe('/a'));
+    act(() => AppNavigator.back(true));
+    await expect(first).resolves.toBe(true);
+
+    let second: Promise<unknown> = Promise.resolve();
+    act(() => void (second = AppNavigator.toNamedForResult('/a')));
+    await waitFor(() => expect(AppNavigator.currentRoute()).toBe('/a'));
+    act(() => AppNavigator.until('/main'));
+    await expect(second).resolves.toBeUndefined();
+
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
+    await expect(AppNavigator.toNamedForResult('/missing')).resolves.toBeUndefined();
+    jest.restoreAllMocks();
+  });
+
   it('replaces the current route and the whole stack', async () => {
     renderRoutes([testRoute('/'), testRoute('/main'), testRoute('/a')]);
     await screen.findByText('page /');
@@ -112,5 +132,41 @@ describe('named routes and their scopes', () => {
     await waitFor(() => expect(AppNavigator.stackNames()).toEqual(['/', '/main']));
     act(() => AppNavigator.offAllNamed('/main'));
     await waitFor(() => expect(AppNavigator.stackNames()).toEqual(['/main']));
+  });
+
+  it('hands a back press to the dialog first, then to the top route\'s newest handler, then pops', async () => {
+    renderRoutes([testRoute('/main'), testRoute('/a')]);
+    await screen.findByText('page /main');
+    const answers: string[] = [];
+    const press = () => {
+      let used: boolean | undefined;
+      act(() => void (used = AppNavigator.handleBackPress()));
+      return used;
+    };
+    const removeMain = AppNavigator.addBackHandler('/main', () => (answers.push('main'), false));
+    const removeOld = AppNavigator.addBackHandler('/a', () => (answers.push('a old'), true));
+    const removeNew = AppNavigator.addBackHandler('/a', () => (answers.push('a new'), false));
+    act(() => AppNavigator.toNamed('/a'));
+    await waitFor(() => expect(AppNavigator.currentRoute()).toBe('/a'));
+
+    act(() => {
+      void showDialog(() => <Text>dialog</Text>);
+    });
+    await screen.findByText('dialog');
+    expect(press()).toBe(true);
+    expect(screen.queryByText('dialog')).toBeNull();
+    expect(answers).toEqual([]);
+
+    expect(press()).toBe(true);
+    expect(answers).toEqual(['a new', 'a old']);
+    expect(AppNavigator.currentRoute()).toBe('/a');
+
+    removeOld();
+    expect(press()).toBe(true);
+    await waitFor(() => expect(AppNavigator.currentRoute()).toBe('/main'));
+    expect(press()).toBe(false);
+    expect(answers).toEqual(['a new', 'a old', 'a new', 'main']);
+    removeNew();
+    removeMain();
   });
 });
