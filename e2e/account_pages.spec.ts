@@ -12,12 +12,10 @@ async function sendCode(page: Page, prefix: string) {
   await expect(page.getByTestId(`${prefix}.send_code`)).toHaveText('59s后重试');
 }
 
-/** Opens `path` over the current route, as following a link inside the app does. */
-async function openOnTop(page: Page, path: string) {
-  await page.evaluate((to) => {
-    window.history.pushState({}, '', to);
-    window.dispatchEvent(new PopStateEvent('popstate'));
-  }, path);
+/** The shell's fourth tab, "我的"; logged in, once the profile has loaded. */
+async function openMineTab(page: Page) {
+  await page.getByTestId('main.tab.3').click();
+  await expect(page.getByTestId('mine.page')).toBeVisible();
 }
 
 const loggedOut = (page: Page) => page.evaluate(() => localStorage.getItem('token') === null && localStorage.getItem('user') === null);
@@ -25,7 +23,9 @@ const smsSent = async (server: PlatformServer) => (await server.requestsTo('/api
 
 test.describe('account pages', () => {
   test('set a password with the SMS code, then the login page replaces the page', async ({ page, server }) => {
-    await openApp(page, '/setting_password?_text=13800001001', { store: loggedInStore });
+    await openApp(page, '/main', { store: loggedInStore });
+    await openMineTab(page);
+    await page.getByTestId('mine.entry.password').click();
     await expect(page.getByTestId('setting_password.mobile')).toHaveText('当前绑定手机号：138****1001');
     await sendCode(page, 'setting_password');
     expect(await smsSent(server)).toEqual(['mobile=13800001001&sms_type=getPassword&captcha=8888&key=cap-1']);
@@ -48,9 +48,10 @@ test.describe('account pages', () => {
   });
 
   test('delete the account through its three pages; the code never shows in the address', async ({ page, server }) => {
-    await openApp(page, '/main', { store: { ...loggedInStore, user: { id: 1001, mobile: '13800001001' } } });
-    await expect(page.getByText('首页').first()).toBeVisible();
-    await openOnTop(page, '/logoff');
+    await openApp(page, '/main', { store: loggedInStore });
+    await openMineTab(page);
+    await page.getByTestId('mine.setting').click();
+    await page.getByTestId('setting.logoff').click();
     await expect(page.getByTestId('logoff.page')).toBeVisible();
     await screenshot(page, 'logoff_terms');
     await page.getByTestId('logoff.agree').click();
@@ -71,6 +72,8 @@ test.describe('account pages', () => {
     await expect(page.getByTestId('toast')).toHaveText('注销账号成功，请重新登陆');
     expect(await loggedOut(page)).toBe(true);
     expect(routePath(page)).toBe('/main');
+    await expect(page.getByTestId('mine.name')).toHaveText('登录/注册');
+    await screenshot(page, 'logoff_done');
     const [deleted] = await server.requestsTo('/api/app/cancel/account');
     expect([deleted.method, deleted.rawBody]).toEqual(['PUT', '{"sms_code":"123456"}']);
   });
@@ -78,8 +81,8 @@ test.describe('account pages', () => {
   test('a WeChat user without an account binds a phone, and the token never shows in the address', async ({ page, server }) => {
     await server.setState({ smsCodes: { 'loginOauth:13800007777': '654321' } });
     await openApp(page, '/main');
-    await expect(page.getByText('首页').first()).toBeVisible();
-    await openOnTop(page, '/login');
+    await openMineTab(page);
+    await page.getByTestId('mine.entry.homework').click();
     await expect(page.getByTestId('login.page')).toBeVisible();
     await emitChannel(page, 'wechat_response', { type: 'auth', code: 'wx-code-u-90', country: 'CN', lang: 'zh_CN', state: 's', errCode: 0 });
     await expect(page.getByTestId('bind_phone.page')).toBeVisible();

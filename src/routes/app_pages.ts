@@ -13,12 +13,18 @@ import { parseCourseId } from '../modules/course_detail/course_detail_links';
 import { CourseDetailPage } from '../modules/course_detail/course_detail_view';
 import { LoginBinding } from '../modules/login/login_binding';
 import { LoginPage } from '../modules/login/login_view';
+import { CertifiedPage } from '../modules/certified/certified_view';
+import { NoCertifiedPage } from '../modules/certified/no_certified_view';
 import { CourseBinding } from '../modules/course/course_binding';
 import { HomeBinding } from '../modules/home/home_binding';
 import { MainBinding } from '../modules/main/main_binding';
 import { MainPage } from '../modules/main/main_view';
+import { MineBinding } from '../modules/mine/mine_binding';
+import { SettingPage } from '../modules/setting/setting_view';
 import { SplashBinding } from '../modules/splash/splash_binding';
 import { SplashPage } from '../modules/splash/splash_view';
+import { UserInfoBinding } from '../modules/user_info/user_info_binding';
+import { UserInfoPage } from '../modules/user_info/user_info_view';
 import { WebBinding } from '../modules/web/web_binding';
 import { WebPage } from '../modules/web/web_view';
 import { AppRoutes } from './app_routes';
@@ -32,8 +38,8 @@ export const AppPages: { routes: AppRoute[] } = {
     {
       name: AppRoutes.main,
       page: MainPage,
-      // In this order: Main, Find, Home, Course, Mine (FindBinding and MineBinding join when their tabs exist).
-      bindings: [MainBinding, HomeBinding, CourseBinding],
+      // In this order: Main, Find, Home, Course, Mine (FindBinding joins when its tab exists).
+      bindings: [MainBinding, HomeBinding, CourseBinding, MineBinding],
       transition: 'fade',
     },
     { name: AppRoutes.web, page: WebPage, bindings: [WebBinding] },
@@ -43,7 +49,11 @@ export const AppPages: { routes: AppRoute[] } = {
       bindings: [CourseDetailBinding],
       parse: { id: parseCourseId, isShowPayDialog: (value: string) => value === 'true' },
     },
+    { name: AppRoutes.setting, page: SettingPage },
     { name: AppRoutes.settingPassword, page: SettingPasswordPage, bindings: [SettingPasswordBinding] },
+    { name: AppRoutes.userInfo, page: UserInfoPage, bindings: [UserInfoBinding] },
+    { name: AppRoutes.certified, page: CertifiedPage },
+    { name: AppRoutes.noCertified, page: NoCertifiedPage },
     // The WeChat access token and the deletion's SMS code never reach the address bar.
     { name: AppRoutes.bindPhone, page: BindPhonePage, bindings: [BindPhoneBinding], secret: ['formData'] },
     { name: AppRoutes.logoff, page: LogoffPage },

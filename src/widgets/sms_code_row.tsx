@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import type { SmsCodeLogic } from '../common/sms_code_logic';
-import { fieldStyles } from './title_bar';
+import { fieldStyles } from './field_styles';
 
 /**
  * The SMS code field of `sms` (digits only, six at most) and its send link, which asks for the

@@ -1,13 +1,13 @@
 import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { SmsCodeLogic } from '../../common/sms_code_logic';
 import { ColorRes } from '../../resources/color_res';
 import { useLogic } from '../../routes/route_scope';
 import { sp, sw } from '../../utils/screen_util';
 import { SmsCodeRow } from '../../widgets/sms_code_row';
-import { TitleBar, fieldStyles } from '../../widgets/title_bar';
+import { fieldStyles } from '../../widgets/field_styles';
+import { TitleAppBar } from '../../widgets/title_app_bar';
 import { bindPhoneSmsTag } from './bind_phone_binding';
 import { BindPhoneLogic } from './bind_phone_logic';
 
@@ -15,10 +15,9 @@ import { BindPhoneLogic } from './bind_phone_logic';
 export const BindPhonePage = observer(function BindPhonePage() {
   const logic = useLogic(BindPhoneLogic);
   const sms = useLogic(SmsCodeLogic, { tag: bindPhoneSmsTag });
-  const insets = useSafeAreaInsets();
   return (
-    <View style={[styles.page, { paddingTop: insets.top }]} testID="bind_phone.page">
-      <TitleBar title="绑定手机号" testID="bind_phone" />
+    <View style={styles.page} testID="bind_phone.page">
+      <TitleAppBar title="绑定手机号" testID="bind_phone" />
       <View style={styles.body}>
         <Text style={styles.reminder}>请绑定手机号，便于后续给您发送上课提醒短信，以免错过课程</Text>
         <TextInput

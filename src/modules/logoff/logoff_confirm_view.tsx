@@ -1,22 +1,20 @@
 import { Image } from 'expo-image';
 import { StyleSheet, Pressable, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ColorRes } from '../../resources/color_res';
 import { AppRoutes } from '../../routes/app_routes';
 import { useLogic } from '../../routes/route_scope';
 import { sp, sw } from '../../utils/screen_util';
-import { TitleBar } from '../../widgets/title_bar';
+import { TitleAppBar } from '../../widgets/title_app_bar';
 import { logoffLogicFactory } from './logoff_factory';
 import { LogoffLogic } from './logoff_logic';
 
 /** The last warning: "确认注销" deletes the account, "放弃" goes back to the tabs. */
 export function LogoffConfirmPage() {
   const logic = useLogic(LogoffLogic, { tag: AppRoutes.logoffConfirm, factory: logoffLogicFactory });
-  const insets = useSafeAreaInsets();
   return (
-    <View style={[styles.page, { paddingTop: insets.top }]} testID="logoff_confirm.page">
-      <TitleBar title="确认注销" testID="logoff_confirm" />
+    <View style={styles.page} testID="logoff_confirm.page">
+      <TitleAppBar title="确认注销" testID="logoff_confirm" />
       <View style={styles.body}>
         <Image source={require('../../../assets/images/bg_logoff_confirm.png')} style={styles.backdrop} contentFit="cover" />
         <View style={styles.card}>

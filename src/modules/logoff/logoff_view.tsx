@@ -2,7 +2,6 @@ import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppConfig } from '../../common/app_config';
 import { ColorRes } from '../../resources/color_res';
@@ -10,7 +9,7 @@ import { AppRoutes } from '../../routes/app_routes';
 import { useLogic } from '../../routes/route_scope';
 import { isIOS } from '../../utils/platform';
 import { sp } from '../../utils/screen_util';
-import { TitleBar } from '../../widgets/title_bar';
+import { TitleAppBar } from '../../widgets/title_app_bar';
 import { AppWebView } from '../web/components/app_web_view';
 import type { WebViewHost } from '../web/web_view_types';
 import { logoffLogicFactory } from './logoff_factory';
@@ -21,7 +20,6 @@ const isWebAddress = (url: string) => /^https?:\/\//i.test(url);
 /** The deletion terms (an H5 page shown as it is, without login keys) and the way on. */
 export const LogoffPage = observer(function LogoffPage() {
   const logic = useLogic(LogoffLogic, { tag: AppRoutes.logoff, factory: logoffLogicFactory });
-  const insets = useSafeAreaInsets();
   const [host] = useState<WebViewHost>(() => ({
     onWebViewCreated: () => {},
     shouldStartLoad: (request) => isWebAddress(request.url),
@@ -29,8 +27,8 @@ export const LogoffPage = observer(function LogoffPage() {
     onProgress: (percent) => logic.setProgress(percent),
   }));
   return (
-    <View style={[styles.page, { paddingTop: insets.top }]} testID="logoff.page">
-      <TitleBar title="注销账号" testID="logoff" />
+    <View style={styles.page} testID="logoff.page">
+      <TitleAppBar title="注销账号" testID="logoff" />
       <View style={styles.body}>
         <ProgressBar logic={logic} />
         <View style={styles.warning}>

@@ -1,12 +1,12 @@
 import { StyleSheet, Pressable, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { SmsCodeLogic } from '../../common/sms_code_logic';
 import { ColorRes } from '../../resources/color_res';
 import { useLogic } from '../../routes/route_scope';
 import { sp } from '../../utils/screen_util';
 import { SmsCodeRow } from '../../widgets/sms_code_row';
-import { TitleBar, fieldStyles } from '../../widgets/title_bar';
+import { fieldStyles } from '../../widgets/field_styles';
+import { TitleAppBar } from '../../widgets/title_app_bar';
 import { mobileModifySmsTag } from './mobile_modify_binding';
 import { MobileModifyLogic } from './mobile_modify_logic';
 
@@ -14,10 +14,9 @@ import { MobileModifyLogic } from './mobile_modify_logic';
 export function MobileModifyPage() {
   const logic = useLogic(MobileModifyLogic);
   const sms = useLogic(SmsCodeLogic, { tag: mobileModifySmsTag });
-  const insets = useSafeAreaInsets();
   return (
-    <View style={[styles.page, { paddingTop: insets.top }]} testID="mobile_modify.page">
-      <TitleBar title="账号验证" testID="mobile_modify" />
+    <View style={styles.page} testID="mobile_modify.page">
+      <TitleAppBar title="账号验证" testID="mobile_modify" />
       <View style={styles.body}>
         <Text style={styles.mobile} testID="mobile_modify.mobile">{`当前绑定手机号:${logic.mobile}`}</Text>
         <SmsCodeRow sms={sms} mobile={() => logic.mobile} testID="mobile_modify" />

@@ -1,14 +1,14 @@
 import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { SmsCodeLogic } from '../../common/sms_code_logic';
 import { ColorRes } from '../../resources/color_res';
 import { useLogic } from '../../routes/route_scope';
 import { sp, sw } from '../../utils/screen_util';
 import { SmsCodeRow } from '../../widgets/sms_code_row';
-import { TitleBar, fieldStyles } from '../../widgets/title_bar';
+import { fieldStyles } from '../../widgets/field_styles';
+import { TitleAppBar } from '../../widgets/title_app_bar';
 import { settingPasswordSmsTag } from './setting_password_binding';
 import { SettingPasswordLogic } from './setting_password_logic';
 
@@ -19,10 +19,9 @@ const eyeClose = require('../../../assets/images/ic_eye_close.png');
 export const SettingPasswordPage = observer(function SettingPasswordPage() {
   const logic = useLogic(SettingPasswordLogic);
   const sms = useLogic(SmsCodeLogic, { tag: settingPasswordSmsTag });
-  const insets = useSafeAreaInsets();
   return (
-    <View style={[styles.page, { paddingTop: insets.top }]} testID="setting_password.page">
-      <TitleBar title="修改密码" testID="setting_password" />
+    <View style={styles.page} testID="setting_password.page">
+      <TitleAppBar title="修改密码" testID="setting_password" />
       <View style={styles.body}>
         <Text style={styles.mobile} testID="setting_password.mobile">{`当前绑定手机号：${logic.mobileString}`}</Text>
         <View style={styles.row}>

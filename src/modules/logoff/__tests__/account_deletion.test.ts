@@ -1,6 +1,5 @@
 import { AppLogic } from '../../../common/app_logic';
 import { container } from '../../../common/di/container';
-import { SmsCodeLogic } from '../../../common/sms_code_logic';
 import { AccountApi } from '../../../data/api/account_api';
 import { AccountRepository } from '../../../data/repository/account_repository';
 import { LogoutEvent, eventBus } from '../../../event/events';
