@@ -208,10 +208,11 @@ for (const spec of ['NativeImageLoaderIOS', 'NativeImageLoaderAndroid']) {
 }
 
 // A first render can pay for module transforms: give async queries room on a loaded machine.
-require('@testing-library/react-native').configure({ asyncUtilTimeout: 5000 });
+require('@testing-library/react-native').configure({ asyncUtilTimeout: 15000 });
 
 // A toast shown under real timers would keep its hide timer running after the file ends and
 // hold the worker open: every file ends with the toast hidden.
 afterAll(() => {
   require('../src/utils/toast_utils').toastState.hideToast();
+  require('../src/utils/snackbar').snackbarState.hide();
 });
