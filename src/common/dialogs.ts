@@ -1,4 +1,5 @@
 import type { CourseDetailModel } from '../data/models/course_detail_model';
+import type { WechatScene } from './wechat/wechat_sdk';
 
 /** What a caller can do with an open dialog. */
 export interface DialogHandle {
@@ -25,6 +26,8 @@ export interface Dialogs {
   alert(options: AlertDialogOptions): Promise<unknown>;
   /** The buy sheet of a course; `onBuy` runs after the sheet has closed itself. */
   payDialog(course: CourseDetailModel, onBuy: () => void): Promise<unknown>;
+  /** The WeChat share sheet; `onShare` gets the chosen tile's scene, before the sheet closes. */
+  shareSheet(onShare: (scene: WechatScene) => void): Promise<unknown>;
   /** The picture captcha guarding an SMS code; `logic` gives null once its owner has closed. */
   verifyImg(mobile: string, tag: string, logic: () => unknown): DialogHandle;
 }

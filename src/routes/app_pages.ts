@@ -9,8 +9,11 @@ import { MainBinding } from '../modules/main/main_binding';
 import { MainPage } from '../modules/main/main_view';
 import { SplashBinding } from '../modules/splash/splash_binding';
 import { SplashPage } from '../modules/splash/splash_view';
+import { VideoIntroduceBinding } from '../modules/video_introduce/video_introduce_binding';
+import { VideoIntroducePage } from '../modules/video_introduce/video_introduce_view';
 import { WebBinding } from '../modules/web/web_binding';
 import { WebPage } from '../modules/web/web_view';
+import { parseDecimalInt } from '../utils/decimal_int';
 import type { AppRoute } from './route_types';
 
 /** Every screen of the app, by name. */
@@ -31,6 +34,12 @@ export const AppPages: { routes: AppRoute[] } = {
       page: CourseDetailPage,
       bindings: [new CourseDetailBinding()],
       parse: { id: parseCourseId, isShowPayDialog: (value: string) => value === 'true' },
+    },
+    {
+      name: '/video_introduce',
+      page: VideoIntroducePage,
+      bindings: [VideoIntroduceBinding],
+      parse: { videoId: parseDecimalInt, courseId: parseDecimalInt, navId: parseDecimalInt },
     },
   ],
 };
