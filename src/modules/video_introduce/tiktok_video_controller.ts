@@ -45,10 +45,12 @@ export class TikTokVideoController {
     return this._prepared;
   }
 
-  async init(): Promise<void> {
+  /** With `ticket`, a prepare that a later command or release has overtaken does not start. */
+  async init(ticket?: number): Promise<void> {
     if (this._prepared) return;
     await this._waitForLocks();
     if (this._prepared || this._closed) return;
+    if (ticket !== undefined && ticket !== this._ticket) return;
     const release = this._takeLock();
     try {
       const player = this.player;
@@ -129,7 +131,7 @@ export class TikTokVideoController {
   private async _command(act: (player: FeedPlayer) => Promise<void>): Promise<void> {
     const ticket = ++this._ticket;
     await this._waitForLocks();
-    await this.init();
+    await this.init(ticket);
     if (!this._prepared || this._closed) return;
     if (this._disposeCompleter) await this._disposeCompleter.promise;
     if (ticket !== this._ticket) return;
