@@ -55,11 +55,16 @@ export class TikTokVideoController {
     try {
       const player = this.player;
       if (!player) return;
-      if (!player.isInitialized) {
-        await player.initialize();
-        await player.setLooping(true);
+      try {
+        if (!player.isInitialized) {
+          await player.initialize();
+          await player.setLooping(true);
+        }
+      } catch (error) {
+        // Released while loading: nothing to prepare, and nothing failed.
+        if (this._player !== player || this._closed) return;
+        throw error;
       }
-      // Released while loading: nothing is prepared.
       if (this._player !== player || this._closed) return;
       this._prepared = true;
       this._disposeCompleter?.resolve();

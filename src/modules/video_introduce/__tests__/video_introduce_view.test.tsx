@@ -53,12 +53,14 @@ const requests = async (path: string) => (await server.requests()).filter((r) =>
 const live = () => players.filter((p) => !p.released);
 
 function swipeUp() {
-  fireGestureHandler(getByGestureTestId('video_introduce.pager.pan'), [
+  act(() =>
+    fireGestureHandler(getByGestureTestId('video_introduce.pager.pan'), [
     { state: State.BEGAN, translationY: 0, velocityY: 0 },
     { state: State.ACTIVE, translationY: -40, velocityY: -900 },
     { translationY: -300, velocityY: -900 },
-    { state: State.END, translationY: -300, velocityY: -900 },
-  ]);
+      { state: State.END, translationY: -300, velocityY: -900 },
+    ]),
+  );
 }
 
 describe('the short-video feed', () => {
@@ -93,11 +95,13 @@ describe('the short-video feed', () => {
   it('a single tap pauses and shows the play symbol, another plays', async () => {
     await openFeed({ video_src: banner() });
     await waitFor(() => expect(players[0]?.playing).toBe(true));
-    fireGestureHandler(getByGestureTestId('video_introduce.item.0.tap'));
+    act(() => fireGestureHandler(getByGestureTestId('video_introduce.item.0.tap')));
     await waitFor(() => expect(screen.getByTestId('video_introduce.item.0.play_icon')).toBeTruthy());
     expect(players[0].playing).toBe(false);
-    fireGestureHandler(getByGestureTestId('video_introduce.item.0.tap'));
-    await waitFor(() => expect(screen.queryByTestId('video_introduce.item.0.play_icon')).toBeNull());
+    act(() => fireGestureHandler(getByGestureTestId('video_introduce.item.0.tap')));
+    // The tap acts once its 600 ms window has passed.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 700)));
+    expect(screen.queryByTestId('video_introduce.item.0.play_icon')).toBeNull();
     expect(players[0].playing).toBe(true);
   });
 
