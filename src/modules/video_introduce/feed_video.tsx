@@ -16,7 +16,7 @@ export function FeedVideo({ player, testID }: { player: FeedPlayer | null; testI
       {native && (
         <VideoView
           player={native}
-          style={[StyleSheet.absoluteFill, !ready && styles.hidden]}
+          style={[styles.video, !ready && styles.hidden]}
           contentFit="contain"
           nativeControls={false}
           testID={testID ? `${testID}.view` : undefined}
@@ -32,6 +32,8 @@ export function FeedVideo({ player, testID }: { player: FeedPlayer | null; testI
 }
 
 const styles = StyleSheet.create({
+  // A size of its own: a video element laid out by its edges alone keeps its intrinsic size.
+  video: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   hidden: { opacity: 0 },
   centre: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
 });
