@@ -1,3 +1,5 @@
+import { AppleChargeBinding } from '../modules/apple_charge/apple_charge_binding';
+import { AppleChargePage } from '../modules/apple_charge/apple_charge_view';
 import { CourseDetailBinding } from '../modules/course_detail/course_detail_binding';
 import { parseCourseId } from '../modules/course_detail/course_detail_links';
 import { CourseDetailPage } from '../modules/course_detail/course_detail_view';
@@ -41,5 +43,6 @@ export const AppPages: { routes: AppRoute[] } = {
       bindings: [VideoIntroduceBinding],
       parse: { videoId: parseDecimalInt, courseId: parseDecimalInt, navId: parseDecimalInt },
     },
+    { name: '/apple_charge', page: AppleChargePage, bindings: [AppleChargeBinding] },
   ],
 };
