@@ -7,7 +7,7 @@ import type { WechatScene } from '../../../common/wechat/wechat_sdk';
 import { RefreshUserInfoEvent, eventBus } from '../../../event/events';
 import { AppNavigator } from '../../../routes/app_navigator';
 import { resetAppState } from '../../../testing/reset_app_state';
-import { fakeFeedPlayers, fakeFeedRepository, fakeLifecycle, feedVideo, feedVideos } from '../../../testing/video_fixtures';
+import { FakeFeedPlayer, fakeFeedPlayers, fakeFeedRepository, fakeLifecycle, feedVideo, feedVideos } from '../../../testing/video_fixtures';
 import { toastState } from '../../../utils/toast_utils';
 import type { VideoModel } from '../../../data/models/video_model';
 import { TikTokVideoListLogic } from '../tiktok_video_list_logic';
@@ -219,7 +219,7 @@ describe('players', () => {
   it('a page scrolled out of reach lets go of a player it made but never played', async () => {
     const { logic } = makeLogic({}, { 1: feedVideos([1, 2, 3]) });
     await settle();
-    const neighbour = logic.controllers[1].player!;
+    const neighbour = logic.controllers[1].player as FakeFeedPlayer;
     logic.onPageGone(1);
     logic.onPageGone(0);
     await settle();
@@ -235,7 +235,7 @@ describe('closing the page', () => {
     await settle();
     slow.last(src(1))!.finishLoad();
     await settle();
-    const built = logic.controllers[1].player!;
+    const built = logic.controllers[1].player as FakeFeedPlayer;
     void logic.loadVideo(2);
     await settle();
     const loading = slow.last(src(3))!;
