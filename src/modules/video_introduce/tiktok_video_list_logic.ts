@@ -169,7 +169,7 @@ export class TikTokVideoListLogic extends BaseLogic {
       await controller.play();
     } catch (error) {
       // The player's own failure: its page keeps the spinner.
-      console.warn('video did not play', error);
+      this.reportFailure(error, { quiet: true });
       return;
     }
     if (this.closed) return;
@@ -317,6 +317,6 @@ export class TikTokVideoListLogic extends BaseLogic {
   }
 
   private _run(work: Promise<void> | undefined): void {
-    work?.catch((error: unknown) => console.warn('video did not play', error));
+    work?.catch((error: unknown) => this.reportFailure(error, { quiet: true }));
   }
 }

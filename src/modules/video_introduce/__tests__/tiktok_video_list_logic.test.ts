@@ -95,10 +95,10 @@ describe('first load', () => {
 
   it('a first clip that cannot load keeps the loading state and holds nothing', async () => {
     const { logic } = makeLogic({ video_src: 'http://clips.test/missing.mp4' });
-    const warn = jest.spyOn(console, 'warn').mockImplementation();
+    const printed = jest.spyOn(console, 'error').mockImplementation();
     await settle();
     expect(logic.isLoaded).toBe(false);
-    expect(warn).toHaveBeenCalledWith('video did not play', expect.any(Error));
+    expect(printed).toHaveBeenCalledWith(new Error('video failed to load'));
     // The lock is free again: a tap tries once more, and closing releases the player.
     logic.togglePlay(logic.controllers[0]);
     await settle();
