@@ -95,6 +95,32 @@ test.describe('short-video feed', () => {
     await expect.poll(async () => (await videos(page)).filter((v) => !v.paused)).toEqual([]);
   });
 
+  test('"观看视频" opens the course\'s feed; its course page pauses the feed, and back resumes it', async ({ page, server }) => {
+    await openApp(page, '/course_detail?id=104');
+    await page.getByTestId('course_detail.watch_video').click();
+    await expect.poll(() => routePath(page)).toBe('/video_introduce');
+    // The course's own video first, then the others of the page in the server's order.
+    await expect.poll(() => playing(page)).toEqual(['intro-104.mp4']);
+    expect(new URLSearchParams((await server.requestsTo('/api/star/course'))[0].rawQuery).get('course_id')).toBe('104');
+
+    await page.mouse.move(187, 300);
+    await page.mouse.wheel(0, 300);
+    await expect.poll(() => playing(page)).toEqual(['intro-101.mp4']);
+    await page.getByTestId('video_introduce.item.1.detail').click();
+    await expect.poll(() => routePath(page)).toBe('/course_detail');
+    expect(new URL(page.url()).searchParams.get('isFrom')).toBe('video');
+    await expect.poll(async () => (await videos(page)).filter((v) => !v.paused)).toEqual([]);
+
+    // "观看视频" of a course opened from the feed goes back to it, which plays again.
+    await page.getByTestId('course_detail.watch_video').last().click();
+    await expect.poll(() => routePath(page)).toBe('/video_introduce');
+    await expect.poll(() => playing(page)).toEqual(['intro-101.mp4']);
+    await expect(page.getByTestId('video_introduce.item.1.play_icon')).toHaveCount(0);
+    // Logged out, the buy button asks for a login.
+    await page.getByTestId('video_introduce.item.1.buy').click();
+    await expect.poll(() => routePath(page)).toBe('/login');
+  });
+
   test('a feed that comes back empty says so', async ({ page }) => {
     await openApp(page, '/video_introduce?navId=25');
     await expect(page.getByText('暂无视频~')).toBeVisible();
