@@ -121,8 +121,11 @@ test.describe('short-video feed', () => {
     await expect.poll(() => routePath(page)).toBe('/login');
   });
 
-  test('a feed that comes back empty says so', async ({ page }) => {
+  test('a feed that comes back empty says so, after the loading wave', async ({ page, server }) => {
+    await server.fail({ path: '/api/star/course', delayMs: 1500 });
     await openApp(page, '/video_introduce?navId=25');
+    await expect(page.getByTestId('video_introduce.loading')).toBeVisible();
+    await screenshot(page, 'video_loading');
     await expect(page.getByText('暂无视频~')).toBeVisible();
     await screenshot(page, 'video_empty');
   });
