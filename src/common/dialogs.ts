@@ -1,4 +1,5 @@
 import type { CourseDetailModel } from '../data/models/course_detail_model';
+import type { ImagePicker } from '../utils/image_picker';
 import type { WechatScene } from './wechat/wechat_sdk';
 
 /** What a caller can do with an open dialog. */
@@ -30,6 +31,8 @@ export interface Dialogs {
   shareSheet(onShare: (scene: WechatScene) => void): Promise<unknown>;
   /** The picture captcha guarding an SMS code; `logic` gives null once its owner has closed. */
   verifyImg(mobile: string, tag: string, logic: () => unknown): DialogHandle;
+  /** The avatar source sheet; `onResult` gets the picked file's path and name ("" each when none). */
+  photo(onResult: (path: string, name: string) => void, picker: ImagePicker): Promise<unknown>;
 }
 
 let installed: Dialogs | null = null;

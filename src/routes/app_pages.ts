@@ -5,44 +5,55 @@ import { parseCourseId } from '../modules/course_detail/course_detail_links';
 import { CourseDetailPage } from '../modules/course_detail/course_detail_view';
 import { LoginBinding } from '../modules/login/login_binding';
 import { LoginPage } from '../modules/login/login_view';
+import { CertifiedPage } from '../modules/certified/certified_view';
+import { NoCertifiedPage } from '../modules/certified/no_certified_view';
 import { CourseBinding } from '../modules/course/course_binding';
 import { HomeBinding } from '../modules/home/home_binding';
 import { MainBinding } from '../modules/main/main_binding';
 import { MainPage } from '../modules/main/main_view';
+import { MineBinding } from '../modules/mine/mine_binding';
+import { SettingPage } from '../modules/setting/setting_view';
 import { SplashBinding } from '../modules/splash/splash_binding';
 import { SplashPage } from '../modules/splash/splash_view';
+import { UserInfoBinding } from '../modules/user_info/user_info_binding';
+import { UserInfoPage } from '../modules/user_info/user_info_view';
 import { VideoIntroduceBinding } from '../modules/video_introduce/video_introduce_binding';
 import { VideoIntroducePage } from '../modules/video_introduce/video_introduce_view';
 import { WebBinding } from '../modules/web/web_binding';
 import { WebPage } from '../modules/web/web_view';
 import { parseDecimalInt } from '../utils/decimal_int';
+import { AppRoutes } from './app_routes';
 import type { AppRoute } from './route_types';
 
 /** Every screen of the app, by name. */
 export const AppPages: { routes: AppRoute[] } = {
   routes: [
-    { name: '/', page: SplashPage, bindings: [SplashBinding] },
-    { name: '/login', page: LoginPage, bindings: [LoginBinding] },
+    { name: AppRoutes.splash, page: SplashPage, bindings: [SplashBinding] },
+    { name: AppRoutes.login, page: LoginPage, bindings: [LoginBinding] },
     {
-      name: '/main',
+      name: AppRoutes.main,
       page: MainPage,
-      // In this order: Main, Find, Home, Course, Mine (FindBinding and MineBinding join when their tabs exist).
-      bindings: [MainBinding, HomeBinding, new CourseBinding()],
+      // In this order: Main, Find, Home, Course, Mine (FindBinding joins when its tab exists).
+      bindings: [MainBinding, HomeBinding, CourseBinding, MineBinding],
       transition: 'fade',
     },
-    { name: '/web', page: WebPage, bindings: [WebBinding] },
+    { name: AppRoutes.web, page: WebPage, bindings: [WebBinding] },
     {
-      name: '/course_detail',
+      name: AppRoutes.courseDetail,
       page: CourseDetailPage,
-      bindings: [new CourseDetailBinding()],
+      bindings: [CourseDetailBinding],
       parse: { id: parseCourseId, isShowPayDialog: (value: string) => value === 'true' },
     },
     {
-      name: '/video_introduce',
+      name: AppRoutes.videoIntroduce,
       page: VideoIntroducePage,
       bindings: [VideoIntroduceBinding],
       parse: { videoId: parseDecimalInt, courseId: parseDecimalInt, navId: parseDecimalInt },
     },
-    { name: '/apple_charge', page: AppleChargePage, bindings: [AppleChargeBinding] },
+    { name: AppRoutes.setting, page: SettingPage },
+    { name: AppRoutes.userInfo, page: UserInfoPage, bindings: [UserInfoBinding] },
+    { name: AppRoutes.certified, page: CertifiedPage },
+    { name: AppRoutes.noCertified, page: NoCertifiedPage },
+    { name: AppRoutes.appleCharge, page: AppleChargePage, bindings: [AppleChargeBinding] },
   ],
 };
