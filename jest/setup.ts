@@ -214,6 +214,7 @@ require('@testing-library/react-native').configure({ asyncUtilTimeout: 5000 });
 // hold the worker open: every file ends with the toast hidden.
 afterAll(() => {
   require('../src/utils/toast_utils').toastState.hideToast();
+  require('../src/utils/snackbar').snackbarState.hide();
 });
 
 // expo-video has no native side here: a player that "loads" any non-empty address on the next
