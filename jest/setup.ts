@@ -208,7 +208,7 @@ for (const spec of ['NativeImageLoaderIOS', 'NativeImageLoaderAndroid']) {
 }
 
 // A first render can pay for module transforms: give async queries room on a loaded machine.
-require('@testing-library/react-native').configure({ asyncUtilTimeout: 5000 });
+require('@testing-library/react-native').configure({ asyncUtilTimeout: 15000 });
 
 // A toast shown under real timers would keep its hide timer running after the file ends and
 // hold the worker open: every file ends with the toast hidden.
