@@ -11,6 +11,7 @@ import { fakeStudyRepository, studyDetailOf } from '../../../testing/fixtures';
 import { resetAppState } from '../../../testing/reset_app_state';
 import { storage } from '../../../utils/storage';
 import { toastState } from '../../../utils/toast_utils';
+import { appDialogs } from '../../../widgets/app_dialogs';
 import { MyStudyDetailLogic } from '../my_study_detail_logic';
 
 const mockPlatform = { ios: false };
@@ -79,11 +80,10 @@ beforeEach(() => {
   playing = true;
   floatAnswer = () => null;
   opened = { comment: [], closeComment: jest.fn(), alerts: [] };
+  // The page's own dialogs are recorded; any other opener stays the app's.
   const fakeDialogs: Dialogs = {
+    ...appDialogs,
     alert: jest.fn(async (options) => void opened.alerts.push(options)),
-    payDialog: jest.fn(async () => undefined),
-    verifyImg: jest.fn(() => ({ close: jest.fn(), closed: Promise.resolve() })),
-    photo: jest.fn(async () => undefined),
     comment: jest.fn((options) => {
       opened.comment.push(options);
       return { close: opened.closeComment, closed: Promise.resolve() };
