@@ -82,13 +82,13 @@ export class MainLogic extends BaseLogic {
     if (isAndroid()) {
       try {
         await requestPhonePermission();
-        // The answer does not matter: the video SDK is prepared either way.
-        new MethodChannel('bjy_player')
-          .invokeMethod('initBjyPlayer')
-          .catch((error: unknown) => console.warn('video SDK set-up failed', error));
       } catch (error) {
         console.error('phone permission request failed', error);
       }
+      // Whatever the answer, a refusal or a failed request included: the video SDK is prepared.
+      new MethodChannel('bjy_player')
+        .invokeMethod('initBjyPlayer')
+        .catch((error: unknown) => console.warn('video SDK set-up failed', error));
     }
     void this.getVersion().catch((error: unknown) => console.warn('version read failed', error));
     void this.updateVersion();
