@@ -38,7 +38,8 @@ export function openCourse(id: number, isFrom: string, extra: Record<string, unk
 
 /**
  * Opens a banner's or hot entry's target. An ".mp4" content is always a video, whatever the type;
- * an entry without content opens nothing.
+ * a video entry plays its own address even without content; any other entry without content
+ * opens nothing.
  */
 export function openForType(
   type: string | null,
@@ -47,9 +48,12 @@ export function openForType(
   videoSrc: string | null,
   navId: number,
 ): void {
-  if (!content) return;
   let kind = type;
   let video = videoSrc;
+  if (!content) {
+    if (kind === LinkType.video && video) AppNavigator.toNamed(AppRoutes.videoIntroduce, { video_src: video, navId, isForm: 'home' });
+    return;
+  }
   if (content.endsWith('.mp4')) {
     kind = LinkType.video;
     video = content;
