@@ -78,6 +78,11 @@ export class WebLogic extends BaseLogic implements WebViewHost {
     this.bridge.registerHandler('action', (data) => this.handleAction(data));
   }
 
+  onLoadStart(): void {
+    // Whatever the old document's script still sends is no longer heard.
+    this.bridge.newLoad();
+  }
+
   onPageFinished(): void {
     this.bridge.init();
     if (this.url.includes('/sign') && storage.has(StoreKeys.token)) eventBus.fire(new RefreshSignInEvent());

@@ -21,6 +21,8 @@ export interface LoadRequest {
 export interface WebViewHost {
   onWebViewCreated(controller: WebViewController): void;
   shouldStartLoad(request: LoadRequest): boolean;
+  /** A new top-level document starts loading (or the shown one goes). */
+  onLoadStart(url: string): void;
   onPageFinished(url: string): void;
   onProgress(percent: number): void;
 }

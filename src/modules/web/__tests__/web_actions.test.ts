@@ -8,6 +8,7 @@ import { AppNavigator, navigationRef } from '../../../routes/app_navigator';
 import { memoryBackend } from '../../../testing/memory_backend';
 import {
   actionCall,
+  secretIn,
   fakeAccountRepository,
   fakeCookieStore,
   fakePayRepository,
@@ -66,7 +67,7 @@ function orderPage(options: { pay?: ReturnType<typeof fakePayRepository>; accoun
   const web = fakeWebView(logic.decoratedUrl);
   logic.onWebViewCreated(web.controller);
   const send = async (request: unknown) => {
-    logic.shouldStartLoad({ url: actionCall(request) });
+    logic.shouldStartLoad({ url: actionCall(request, secretIn(web.view.scripts)) });
     await settle();
   };
   return { logic, web, pay, account, send };

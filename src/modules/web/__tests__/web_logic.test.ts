@@ -5,6 +5,7 @@ import { AppNavigator } from '../../../routes/app_navigator';
 import { memoryBackend } from '../../../testing/memory_backend';
 import {
   actionCall,
+  secretIn,
   fakeAccountRepository,
   fakeCookieStore,
   fakePayRepository,
@@ -103,7 +104,7 @@ describe('page loads, reloads and back', () => {
     const web = fakeWebView(`${h5}/x`);
     logic.onWebViewCreated(web.controller);
     logic.onPageFinished();
-    expect(web.view.scripts.filter((s) => s.includes('if (window.WebViewJavascriptBridge) { return; }'))).toHaveLength(2);
+    expect(web.view.scripts.filter((s) => s.includes('var SECRET ='))).toHaveLength(2);
     web.view.url = 'https://ads.example.com/x';
     logic.onPageFinished();
     expect(web.view.scripts).toHaveLength(2);
@@ -183,10 +184,29 @@ describe('who may use the bridge', () => {
   ])('%s', async (_what, shown, mainDocumentUrl, calls) => {
     const { logic } = openPage(`${h5}/pay_confirm`, { store: loggedIn });
     const handle = jest.spyOn(logic, 'handleAction').mockImplementation(() => {});
-    logic.onWebViewCreated(fakeWebView(shown).controller);
-    const url = actionCall({ name: 'pay', params: { orderNumber: 'MV1', payType: 'wx' } });
+    // The page's own script holds the secret; then the web view shows `shown`.
+    const web = fakeWebView(`${h5}/pay_confirm`);
+    logic.onWebViewCreated(web.controller);
+    const secret = secretIn(web.view.scripts);
+    web.view.url = shown;
+    const url = actionCall({ name: 'pay', params: { orderNumber: 'MV1', payType: 'wx' } }, secret);
     expect(logic.shouldStartLoad({ url, mainDocumentUrl })).toBe(false);
     expect(handle).toHaveBeenCalledTimes(calls);
+  });
+
+  it("a new document's load ends the old document's secret; the new script's secret works", () => {
+    const { logic } = openPage(`${h5}/pay_confirm`, { store: loggedIn });
+    const handle = jest.spyOn(logic, 'handleAction').mockImplementation(() => {});
+    const web = fakeWebView(`${h5}/pay_confirm`);
+    logic.onWebViewCreated(web.controller);
+    const old = secretIn(web.view.scripts);
+    logic.onLoadStart();
+    logic.onPageFinished();
+    const request = { name: 'pay', params: { orderNumber: 'MV1', payType: 'wx' } };
+    logic.shouldStartLoad({ url: actionCall(request, old) });
+    expect(handle).not.toHaveBeenCalled();
+    logic.shouldStartLoad({ url: actionCall(request, secretIn(web.view.scripts)) });
+    expect(handle).toHaveBeenCalledTimes(1);
   });
 
   it('lets every other address load, whatever its scheme', () => {
