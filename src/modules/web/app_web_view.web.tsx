@@ -36,15 +36,16 @@ function hookBridgeFrames(win: FrameWindow, deliver: (url: string) => void): voi
   const proto = win.HTMLIFrameElement.prototype;
   if (hooked.has(proto)) return;
   hooked.add(proto);
-  // A frame inside the page: hook its window once its document has loaded.
+  // Frames inside the page: those loaded already, and each one whose document loads later.
+  const hookFrame = (frame: HTMLIFrameElement) => {
+    const inner = pageWindow(frame);
+    if (inner) hookBridgeFrames(inner, deliver);
+  };
+  win.document.querySelectorAll('iframe').forEach(hookFrame);
   win.document.addEventListener(
     'load',
     (event) => {
-      const target = event.target;
-      if (target instanceof win.HTMLIFrameElement) {
-        const inner = pageWindow(target);
-        if (inner) hookBridgeFrames(inner, deliver);
-      }
+      if (event.target instanceof win.HTMLIFrameElement) hookFrame(event.target);
     },
     true,
   );
