@@ -3,7 +3,7 @@ import { action, makeObservable, observable } from 'mobx';
 
 import { AppConfig } from '../../common/app_config';
 import { BaseLogic } from '../../common/base_logic';
-import { MethodChannel } from '../../common/channel/method_channel';
+import { bjyPlayerChannel } from '../../player_plugin/bjy_full_screen';
 import { AppNavigator } from '../../routes/app_navigator';
 import { isAndroid } from '../../utils/platform';
 import { showToast } from '../../utils/toast_utils';
@@ -86,7 +86,7 @@ export class MainLogic extends BaseLogic {
         console.error('phone permission request failed', error);
       }
       // Whatever the answer, a refusal or a failed request included: the video SDK is prepared.
-      new MethodChannel('bjy_player')
+      bjyPlayerChannel
         .invokeMethod('initBjyPlayer')
         .catch((error: unknown) => console.warn('video SDK set-up failed', error));
     }
