@@ -1,12 +1,11 @@
 import { FakeChannelTransport } from '../channel/fake_channel_transport';
-import { setChannelTransport } from '../channel/method_channel';
+import { SdkUnavailableException, setChannelTransport } from '../channel/method_channel';
 import { defaultTransport } from '../channel/channel_transport';
 import { UmengAnalyticsPush } from '../../push_plugin/umeng_analytics_push';
 import { initChannel } from '../../main';
 import { AppNavigator } from '../../routes/app_navigator';
 import { ShareUtils } from '../../utils/share_utils';
 import { AlipaySdk } from '../alipay/alipay_sdk';
-import { SdkUnavailableException } from '../channel/method_channel';
 import { WechatSdk } from '../wechat/wechat_sdk';
 import { OneTapSdk } from '../../modules/login/one_tap_sdk';
 import { BjyFullScreen, bjyPlayerChannel } from '../../player_plugin/bjy_full_screen';
