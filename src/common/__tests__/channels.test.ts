@@ -8,7 +8,8 @@ import { ShareUtils } from '../../utils/share_utils';
 import { AlipaySdk } from '../alipay/alipay_sdk';
 import { WechatSdk } from '../wechat/wechat_sdk';
 import { OneTapSdk } from '../../modules/login/one_tap_sdk';
-import { BjyFullScreen, bjyPlayerChannel } from '../../player_plugin/bjy_full_screen';
+import { BjyFullScreen } from '../../player_plugin/bjy_full_screen';
+import { bjyPlayerChannel } from '../../player_plugin/bjy_player_channel';
 import { checkForUpdate } from '../../utils/update_checker';
 import * as toasts from '../../utils/toast_utils';
 import { NativeModules } from 'react-native';
@@ -82,7 +83,7 @@ describe('a phone build whose native module is absent', () => {
   it.each<[string, () => Promise<unknown>, string]>([
     ['an Alipay payment', () => AlipaySdk.pay('order-string'), '当前版本暂不支持支付宝支付'],
     ['an update check', () => checkForUpdate('https://api.example.cn/api/app/version/latest/2'), '当前版本暂不支持检查更新'],
-    ['the full-screen player', () => BjyFullScreen.open('v1', 't1'), '当前版本暂不支持播放该视频'],
+    ['the full-screen player', () => BjyFullScreen.open('v1', 't1'), '当前版本暂不支持播放或下载该视频'],
     ['a WeChat payment past the installed check', () => WechatSdk.pay({ prepayId: 'p' }), '请先安装微信客户端'],
   ])('fails %s with a toast, never silently', async (_what, call, text) => {
     await expect(call()).rejects.toBeInstanceOf(SdkUnavailableException);

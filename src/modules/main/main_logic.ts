@@ -3,7 +3,8 @@ import { action, makeObservable, observable } from 'mobx';
 
 import { AppConfig } from '../../common/app_config';
 import { BaseLogic } from '../../common/base_logic';
-import { bjyPlayerChannel } from '../../player_plugin/bjy_full_screen';
+import { bjyPlayerChannel } from '../../player_plugin/bjy_player_channel';
+import { BjyMethods } from '../../player_plugin/bjy_player_const';
 import { AppNavigator } from '../../routes/app_navigator';
 import { isAndroid } from '../../utils/platform';
 import { showToast } from '../../utils/toast_utils';
@@ -87,7 +88,7 @@ export class MainLogic extends BaseLogic {
       }
       // Whatever the answer, a refusal or a failed request included: the video SDK is prepared.
       bjyPlayerChannel
-        .invokeMethod('initBjyPlayer')
+        .invokeMethod(BjyMethods.initBjyPlayer)
         .catch((error: unknown) => console.warn('video SDK set-up failed', error));
     }
     void this.getVersion().catch((error: unknown) => console.warn('version read failed', error));
