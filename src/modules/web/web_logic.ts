@@ -7,7 +7,7 @@ import { IOSPaySuccessEvent, LoginEvent, RefreshSignInEvent, eventBus } from '..
 import { bridgeScheme, JsBridge } from '../../js_bridge/js_bridge';
 import { AppNavigator } from '../../routes/app_navigator';
 import { AppRoutes } from '../../routes/app_routes';
-import { isH5Site } from '../../utils/h5_site';
+import { isH5Site, isWebAddress } from '../../utils/h5_site';
 import { isIOS } from '../../utils/platform';
 import { storage, StoreKeys } from '../../utils/storage';
 import { showToast } from '../../utils/toast_utils';
@@ -45,7 +45,8 @@ export class WebLogic extends BaseLogic implements WebViewHost {
     super();
     const args = AppNavigator.arguments();
     const map = typeof args === 'object' && args !== null ? args : {};
-    this.url = typeof map.url === 'string' ? map.url : '';
+    // Whoever opened the page, only an http(s) address is ever loaded.
+    this.url = isWebAddress(map.url) ? map.url : '';
     this.title = map.title == null ? '' : String(map.title);
     this.decoratedUrl = this.url ? decorateUrl(this.url) : '';
     // The bridge speaks only while the page shown is the H5 site's (never a page it linked to).
@@ -111,7 +112,7 @@ export class WebLogic extends BaseLogic implements WebViewHost {
 
   async refreshCookie(url: string): Promise<void> {
     if (!isH5Site(url)) return;
-    const cookies = loginCookies(this._getDomain(url));
+    const cookies = loginCookies(this._getDomain(url), /^https:/i.test(url));
     await this._withCookies(() => this._cookieStore.setCookies(url, cookies));
   }
 

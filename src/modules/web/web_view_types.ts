@@ -27,10 +27,14 @@ export interface WebViewHost {
   onProgress(percent: number): void;
 }
 
+/** A login cookie: host-only (the store sets it for the page's host, never with a domain attribute). */
 export interface Cookie {
   name: string;
   value: string;
+  /** The host it is for; a domain attribute would send it to every subdomain too. */
   domain: string;
+  /** Only over https, when the H5 site is https. */
+  secure: boolean;
 }
 
 /** The web views' shared cookie store. */

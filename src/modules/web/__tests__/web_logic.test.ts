@@ -13,6 +13,7 @@ import {
   settle,
 } from '../../../testing/web_fakes';
 import { storage } from '../../../utils/storage';
+import { getDomain, loginCookies } from '../web_address';
 import { WebLogic } from '../web_logic';
 import type { CookieStore } from '../web_view_types';
 
@@ -70,6 +71,19 @@ describe('address decoration', () => {
   });
 });
 
+describe('what the page loads', () => {
+  it.each<[string, unknown, string]>([
+    ['an H5 page, decorated', 'https://h5.example.cn/h5/x', 'https://h5.example.cn/h5/x?isLogin=false&deviceType=ios&devicetype=ios'],
+    ['another site, unchanged', 'https://ads.example.com/a', 'https://ads.example.com/a'],
+    ['a data address: nothing', 'data:text/html,<b>x</b>', ''],
+    ['a javascript address: nothing', 'javascript:alert(1)', ''],
+    ['a file address: nothing', 'file:///etc/hosts', ''],
+  ])('%s', (_what, url, loads) => {
+    jest.replaceProperty(Platform, 'OS', 'ios');
+    expect(openPage(url).logic.decoratedUrl).toBe(loads);
+  });
+});
+
 describe('cookies', () => {
   it.each([
     ['logged in', loggedIn, [['token', 'tk-1001'], ['deviceType', 'h5'], ['schoolid', '3']]],
@@ -91,6 +105,21 @@ describe('cookies', () => {
     logic.onWebViewCreated(fakeWebView(null).controller);
     await settle();
     expect(cookies.log).toEqual([['clear']]);
+  });
+
+  it.each([
+    ['https', 'https://h5.example.cn/h5/pay', true],
+    ['http', 'http://127.0.0.1:4020/h5/pay', false],
+  ])('sets %s login cookies host-only, Secure only over https', async (_scheme, url, secure) => {
+    const CookieManager = jest.requireMock<{ default: { set: jest.Mock } }>('@react-native-cookies/cookies').default;
+    CookieManager.set.mockClear();
+    const { cookieStore } = jest.requireActual<typeof import('../cookie_store.native')>('../cookie_store.native');
+    storage.resetForTest(memoryBackend(), loggedIn);
+    await cookieStore.setCookies(url, loginCookies(getDomain(url), /^https:/.test(url)));
+    expect(CookieManager.set.mock.calls.map(([target, cookie]) => [target, cookie])).toEqual(
+      ['token', 'deviceType', 'schoolid'].map((name) => [url, expect.objectContaining({ name, secure, httpOnly: false })]),
+    );
+    for (const [, cookie] of CookieManager.set.mock.calls) expect(cookie).not.toHaveProperty('domain');
   });
 
   it('drops the port from the cookie domain', () => {
