@@ -3,7 +3,7 @@ import { BackHandler } from 'react-native';
 
 import { BaseLogic } from '../../common/base_logic';
 import { container } from '../../common/di/container';
-import { HttpException, errorText } from '../../common/net/http_exception';
+import { HttpException, UnreadableAnswerException, errorText } from '../../common/net/http_exception';
 import type { AdModel } from '../../data/models/ad_model';
 import { MainRepository } from '../../data/repository/main_repository';
 import { UmengAnalyticsPush } from '../../push_plugin/umeng_analytics_push';
@@ -22,9 +22,13 @@ const tickMs = 1000;
 
 export const emptyReminderText = '未获取到服务协议和隐私政策';
 
-/** A request step failed: toast an HttpException's text, print anything else. */
+/**
+ * A background request of the start failed: a request failure is toasted; an answer that could
+ * not be read (a record that does not fit, printed where it was read) ends the step quietly.
+ */
 function report(step: string, error: unknown): void {
-  if (error instanceof HttpException) showToast(errorText(error));
+  if (error instanceof UnreadableAnswerException) console.warn(`splash ${step}: answer not readable`);
+  else if (error instanceof HttpException) showToast(errorText(error));
   else console.error(`splash ${step} failed`, error);
 }
 
@@ -45,6 +49,7 @@ export class SplashLogic extends BaseLogic {
   private _adCountDown: CountDownTimer | null = null;
   private _defaultCountDown: CountDownTimer | null = null;
   private _wentOn = false;
+  private _agreed = false;
   /** A course or video advert tapped before "/main" stands: opened once it does. */
   private _pendingRoute: { name: string; args: Record<string, unknown> } | null = null;
   private _releaseBackGuard: (() => void) | null = null;
@@ -119,6 +124,9 @@ export class SplashLogic extends BaseLogic {
   }
 
   async agree(): Promise<void> {
+    // A second tap while the first is under way changes nothing: one stack reset, one push start.
+    if (this._agreed) return;
+    this._agreed = true;
     await storage.write(StoreKeys.isAgreeReminder, true);
     this._releaseBackGuard?.();
     this._openMain();

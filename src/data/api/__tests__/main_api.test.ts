@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
 
-import { BadRequestException, BadServiceException } from '../../../common/net/http_exception';
+import { BadRequestException, UnreadableAnswerException } from '../../../common/net/http_exception';
 import { setupLocalServer } from '../../../testing/local_server';
 import { MainApi } from '../main_api';
 
@@ -63,7 +63,7 @@ describe('MainApi answers', () => {
 
   it.each<[string, Record<string, unknown>, new (...args: never[]) => Error, string]>([
     ['an envelope error', { code: 500, msg: '学校不存在' }, BadRequestException, '学校不存在'],
-    ['a data of the wrong kind', { wrongType: true }, BadServiceException, ''],
+    ['a data of the wrong kind', { wrongType: true }, UnreadableAnswerException, ''],
   ])('fails on %s', async (_name, failure, type, message) => {
     await server.fail({ path: '/api/app/getSchool', ...failure });
     const error = await api().getSchool().catch((e: unknown) => e);
@@ -73,6 +73,6 @@ describe('MainApi answers', () => {
 
   it('fails the advert list when a "type" is text', async () => {
     await server.setState({ splashAds: [{ id: 1, type: '1', cover_img: 'x' }] });
-    await expect(api().startApp()).rejects.toBeInstanceOf(BadServiceException);
+    await expect(api().startApp()).rejects.toBeInstanceOf(UnreadableAnswerException);
   });
 });
