@@ -24,10 +24,11 @@ function EmptyTabPage({ label }: { label: string }) {
 
 const TabSlot = observer(function TabSlot({ logic, tab, index }: { logic: MainLogic; tab: MainTab; index: number }) {
   const Page = tab.page;
+  const shown = logic.pageController.page === index;
   // Every page stays mounted (kept alive); only the current one shows.
   return (
-    <View style={[styles.slot, logic.pageController.page !== index && styles.hidden]} testID={`main.page.${index}`}>
-      <KeepAliveWrapper>{Page ? <Page /> : <EmptyTabPage label={tab.label} />}</KeepAliveWrapper>
+    <View style={[styles.slot, !shown && styles.hidden]} testID={`main.page.${index}`}>
+      <KeepAliveWrapper shown={shown}>{Page ? <Page /> : <EmptyTabPage label={tab.label} />}</KeepAliveWrapper>
     </View>
   );
 });
