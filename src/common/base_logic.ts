@@ -1,20 +1,42 @@
 import { eventBus, type Unsubscribe } from '../event/events';
 import { dismissLoading, showLoading, showToast } from '../utils/toast_utils';
-import { errorText, HttpException } from './net/http_exception';
+import { errorText, HttpException, UnreadableAnswerException } from './net/http_exception';
 
 export interface RequestOptions {
   /** Keep the loading overlay up while the work runs. */
   loading?: boolean;
   /** Print every failure instead of toasting it (background work the student did not ask for). */
   quiet?: boolean;
+  /** An `HttpException` is expected and says nothing at all; anything else still prints. */
+  silent?: boolean;
+  /** What failed, for the printed line ("<what> failed"). */
+  what?: string;
+  /** The toast of an `HttpException` without a message of its own (default "服务器异常"). */
+  fallbackText?: string;
+  /**
+   * Background work: an answer whose data cannot be read ends without a message (the misfit was
+   * printed where it was read); request failures are still toasted.
+   */
+  quietWhenUnreadable?: boolean;
 }
 
 /**
  * What the app does with a failure: an `HttpException` is toasted (its message, or "服务器异常");
  * anything else is a fault of ours and is printed, never swallowed.
  */
-export function reportFailure(error: unknown, { quiet = false }: RequestOptions = {}): void {
-  if (error instanceof HttpException && !quiet) showToast(errorText(error));
+export function reportFailure(
+  error: unknown,
+  { quiet = false, silent = false, what, fallbackText, quietWhenUnreadable = false }: RequestOptions = {},
+): void {
+  if (quietWhenUnreadable && error instanceof UnreadableAnswerException) {
+    console.warn(`${what ?? 'request'}: answer not readable`);
+    return;
+  }
+  if (error instanceof HttpException) {
+    if (silent) return;
+    if (!quiet) return showToast(fallbackText === undefined ? errorText(error) : (error.userMessage ?? fallbackText));
+  }
+  if (what) console.error(`${what} failed`, error);
   else console.error(error);
 }
 

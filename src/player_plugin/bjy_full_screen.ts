@@ -1,6 +1,5 @@
 import { bjyPlayerChannel } from './bjy_player_channel';
 import { BjyMethods } from './bjy_player_const';
-import './bjy_stand_in';
 
 /** The BJY SDK's own full-screen player on the platform side, for one recorded lesson. */
 export const BjyFullScreen = {

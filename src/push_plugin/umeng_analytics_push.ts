@@ -1,5 +1,4 @@
 import { MethodChannel } from '../common/channel/method_channel';
-import './umeng_stand_in';
 
 // A build without the push SDK starts nothing and has no device token.
 const channel = new MethodChannel('umeng_analytics_push', {

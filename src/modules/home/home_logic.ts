@@ -1,19 +1,17 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 
 import { BaseLogic } from '../../common/base_logic';
-import { container } from '../../common/di/container';
-import { HttpException } from '../../common/net/http_exception';
 import type { HomeAdModel } from '../../data/models/home_ad_model';
 import type { HomeBannerModel, HomeBannerModelItem } from '../../data/models/home_banner_model';
 import type { HomeMenuModel, HomeMenuModelItem } from '../../data/models/home_menu_model';
 import type { HotOnline2Model } from '../../data/models/hot_online2_model';
 import type { MainOpenModelItem } from '../../data/models/main_open_model';
 import type { RecommendCourseModel } from '../../data/models/recommend_course_model';
-import { HomeRepository } from '../../data/repository/home_repository';
+import type { HomeRepository } from '../../data/repository/home_repository';
 import { PaySuccessEvent } from '../../event/events';
 import { AppNavigator } from '../../routes/app_navigator';
 import { AppRoutes } from '../../routes/app_routes';
-import { RefreshController } from '../../widgets/refresh_list';
+import { RefreshController } from '../../widgets/refresh_list/refresh_controller';
 import { buyRecommend, openCourse, openForType, openMenu, openMessages, openSignIn, openTab } from './home_links';
 
 export type LoadState = 'loading' | 'success';
@@ -27,7 +25,6 @@ const menuPageSize = 10;
  * answers are applied together or not at all: when one fails the page keeps what it showed.
  */
 export class HomeLogic extends BaseLogic {
-  readonly homeRepository = container.find(HomeRepository);
   readonly refreshController = new RefreshController();
   currentMenuIndex = 0;
   bannerList: HomeBannerModelItem[] = [];
@@ -45,7 +42,7 @@ export class HomeLogic extends BaseLogic {
   private _generation = 0;
   private _loadingMore: Promise<void> | null = null;
 
-  constructor() {
+  constructor(readonly homeRepository: HomeRepository) {
     super();
     makeObservable(this, {
       currentMenuIndex: observable,
@@ -90,7 +87,7 @@ export class HomeLogic extends BaseLogic {
     if (failure) {
       // All or nothing: the page never shows a mix of old and new sections.
       if (refresh) this.refreshController.finishRefresh('fail');
-      this.reportFailure(failure.reason);
+      this.reportFailure(failure.reason, { what: 'home load' });
     } else {
       const [menus, recommends, notices, hot, ad, banners, appBanners] = results.map(
         (result) => (result as PromiseFulfilledResult<unknown>).value,
@@ -152,7 +149,7 @@ export class HomeLogic extends BaseLogic {
       // The next pull-up asks for the same page again.
       if (requested && generation === this._generation) this._stepBack(requested);
       this.refreshController.finishLoad('fail');
-      this.reportFailure(error);
+      this.reportFailure(error, { what: 'home load' });
     }
   }
 
@@ -214,12 +211,7 @@ export class HomeLogic extends BaseLogic {
 
   /** The Open switch; one that cannot be read is no failure (no toast, default menus, paging goes on). */
   private async _open(): Promise<MainOpenModelItem | null> {
-    try {
-      return await this.homeRepository.getOpen();
-    } catch (error) {
-      if (!(error instanceof HttpException)) console.error('home Open switch failed', error);
-      return null;
-    }
+    return (await this.runRequest(() => this.homeRepository.getOpen(), { silent: true, what: 'home Open switch' })) ?? null;
   }
 
   private _stepBack(requested: number): void {

@@ -2,7 +2,6 @@ import { Platform } from 'react-native';
 
 import { IOSPaySuccessEvent, LoginEvent, RefreshSignInEvent, eventBus } from '../../../event/events';
 import { AppNavigator } from '../../../routes/app_navigator';
-import { memoryBackend } from '../../../testing/memory_backend';
 import {
   actionCall,
   secretIn,
@@ -16,17 +15,15 @@ import { storage } from '../../../utils/storage';
 import { getDomain, loginCookies } from '../web_address';
 import { WebLogic } from '../web_logic';
 import type { CookieStore } from '../web_view_types';
+import { resetAppState } from '../../../testing/reset_app_state';
 
 const h5 = 'https://h5.example.cn/h5';
 const loggedIn = { token: 'tk-1001', userId: 12, schoolId: 3 };
 
 function openPage(url: unknown, options: { store?: Record<string, unknown>; cookies?: CookieStore } = {}) {
-  storage.resetForTest(memoryBackend(), options.store ?? {});
+  resetAppState(options.store ?? {});
   const cookies = fakeCookieStore();
-  const logic = AppNavigator.withArguments(
-    { url, title: '确认订单' },
-    () => new WebLogic(fakePayRepository(), fakeAccountRepository(), options.cookies ?? cookies.store),
-  );
+  const logic = new WebLogic({ url, title: '确认订单' }, fakePayRepository(), fakeAccountRepository(), options.cookies ?? cookies.store);
   logic.onInit();
   return { logic, cookies };
 }
@@ -64,8 +61,8 @@ describe('address decoration', () => {
   });
 
   it('shows the title in its text form and builds no page without an address', () => {
-    storage.resetForTest(memoryBackend());
-    const logic = AppNavigator.withArguments({ title: null }, () => new WebLogic(fakePayRepository(), fakeAccountRepository()));
+    resetAppState();
+    const logic = new WebLogic({ title: null }, fakePayRepository(), fakeAccountRepository(), fakeCookieStore().store);
     expect(logic.url).toBe('');
     expect(logic.title).toBe('');
   });
@@ -114,7 +111,7 @@ describe('cookies', () => {
     const CookieManager = jest.requireMock<{ default: { set: jest.Mock } }>('@react-native-cookies/cookies').default;
     CookieManager.set.mockClear();
     const { cookieStore } = jest.requireActual<typeof import('../cookie_store.native')>('../cookie_store.native');
-    storage.resetForTest(memoryBackend(), loggedIn);
+    resetAppState(loggedIn);
     await cookieStore.setCookies(url, loginCookies(getDomain(url), /^https:/.test(url)));
     expect(CookieManager.set.mock.calls.map(([target, cookie]) => [target, cookie])).toEqual(
       ['token', 'deviceType', 'schoolid'].map((name) => [url, expect.objectContaining({ name, secure, httpOnly: false })]),
