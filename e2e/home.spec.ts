@@ -72,14 +72,38 @@ test.describe('home tab', () => {
     expect(new URL(page.url()).searchParams.get('url')).toMatch(/\/h5\/gift$/);
   });
 
-  test('a failing request costs only its own section', async ({ page, server }) => {
-    await server.fail({ path: '/api/app/bannerapp', code: 500, msg: '横幅暂不可用' });
+  test('one failing request applies none of the load: the page keeps what it showed', async ({ page, server }) => {
+    await server.fail({ path: '/api/app/bannerapp', code: 500, msg: '横幅暂不可用', times: 2 });
     await openApp(page, '/main');
-    await expect(page.getByText('横幅暂不可用')).toBeVisible();
+    await expect(page.getByTestId('toast')).toHaveText('横幅暂不可用');
+    // The first load failed: the sections show empty, the heading included.
+    await expect(page.getByTestId('home.heading')).toBeVisible();
+    await expect(page.getByTestId('home.menu.0.0')).toHaveCount(0);
+    await expect(page.getByTestId('home.recommend.0')).toHaveCount(0);
+    await screenshot(page, 'home_failed_first_load');
+
+    const pull = async () => {
+      const list = page.getByTestId('home.list');
+      const box = (await list.boundingBox())!;
+      const x = box.x + box.width / 2;
+      await page.mouse.move(x, box.y + 40);
+      await page.mouse.down();
+      for (let step = 1; step <= 10; step++) await page.mouse.move(x, box.y + 40 + step * 25);
+      await page.mouse.up();
+    };
+    await pull();
     await expect(page.getByTestId('home.menu.0.0')).toBeVisible();
-    await expect(page.getByTestId('home.hot.0')).toHaveCount(0);
-    await page.getByTestId('home.heading').scrollIntoViewIfNeeded();
-    await expect(page.getByTestId('home.app_banners')).toHaveCount(0);
     await expect(page.getByTestId('home.recommend.0')).toBeVisible();
+    await expect(page.getByTestId('home.hot.0')).toBeVisible();
+
+    // A later load with one failing section changes nothing that shows.
+    await server.fail({ path: '/api/top/scrollLog', code: 500, msg: '公告暂不可用', times: 1 });
+    await pull();
+    await expect(page.getByTestId('toast')).toHaveText('公告暂不可用');
+    await expect(page.getByTestId('refresh.header.text')).toHaveText('刷新失败');
+    await expect(page.getByTestId('home.menu.0.0')).toBeVisible();
+    await expect(page.getByTestId('home.hot.0')).toBeVisible();
+    await expect(page.getByTestId('home.recommend.0')).toBeVisible();
+    await screenshot(page, 'home_failed_section_kept');
   });
 });
