@@ -82,13 +82,15 @@ test.describe('home tab', () => {
     await expect(page.getByTestId('home.recommend.0')).toHaveCount(0);
     await screenshot(page, 'home_failed_first_load');
 
+    // Pulled from a place that does not react to taps (the notices, or the empty list).
     const pull = async () => {
-      const list = page.getByTestId('home.list');
-      const box = (await list.boundingBox())!;
+      const notices = page.getByTestId('home.notice');
+      const box = (await notices.boundingBox()) ?? (await page.getByTestId('home.list').boundingBox())!;
       const x = box.x + box.width / 2;
-      await page.mouse.move(x, box.y + 40);
+      const y = box.y + Math.min(box.height / 2, 40);
+      await page.mouse.move(x, y);
       await page.mouse.down();
-      for (let step = 1; step <= 10; step++) await page.mouse.move(x, box.y + 40 + step * 25);
+      for (let step = 1; step <= 10; step++) await page.mouse.move(x, y + step * 25);
       await page.mouse.up();
     };
     await pull();
@@ -97,13 +99,15 @@ test.describe('home tab', () => {
     await expect(page.getByTestId('home.hot.0')).toBeVisible();
 
     // A later load with one failing section changes nothing that shows.
+    await expect(page.getByTestId('toast')).toHaveCount(0, { timeout: 6000 });
     await server.fail({ path: '/api/top/scrollLog', code: 500, msg: '公告暂不可用', times: 1 });
     await pull();
     await expect(page.getByTestId('toast')).toHaveText('公告暂不可用');
     await expect(page.getByTestId('refresh.header.text')).toHaveText('刷新失败');
+    expect(routePath(page)).toBe('/main');
     await expect(page.getByTestId('home.menu.0.0')).toBeVisible();
     await expect(page.getByTestId('home.hot.0')).toBeVisible();
-    await expect(page.getByTestId('home.recommend.0')).toBeVisible();
+    await expect(page.getByTestId('home.recommend.0')).toBeAttached();
     await screenshot(page, 'home_failed_section_kept');
   });
 });

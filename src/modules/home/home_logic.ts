@@ -127,6 +127,8 @@ export class HomeLogic extends BaseLogic {
 
   private async _loadMore(): Promise<void> {
     const generation = this._generation;
+    // Until a full load has shown page 1, a further page would skip it: pulling down loads again.
+    if (generation === 0) return this.refreshController.finishLoad('success');
     let requested = 0;
     try {
       await this._open();

@@ -4,6 +4,7 @@ import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 
+import { ColorRes } from '../../../resources/color_res';
 import type { CourseDetailLogic } from '../course_detail_logic';
 import { bottomBarSpace } from './course_detail_bottom_bar';
 import { CourseDetailIntroTab } from './course_detail_intro_tab';
@@ -48,10 +49,20 @@ export const CourseDetailTabList = observer(function CourseDetailTabList({
   const listRef = useRef<FlashListRef<Row>>(null);
   // Once the header has scrolled away, the tab bar is pinned above the list.
   const [pinned, setPinned] = useState(false);
+  // As in a page whose tab pages fill the screen below the tab bar, a short tab still lets the
+  // header scroll away: a spacer after its rows makes up the difference.
+  const viewportHeight = useRef(0);
+  const [spacer, setSpacer] = useState(0);
+  const fitSpacer = (contentHeight: number) => {
+    const below = contentHeight - spacer - headerHeight.current;
+    const next = Math.max(0, Math.round(viewportHeight.current - below));
+    if (headerHeight.current > 0 && viewportHeight.current > 0 && Math.abs(next - spacer) > 1) setSpacer(next);
+  };
   const scrollY = useRef(0);
   const headerHeight = useRef(0);
   const tabOffsets = useRef<number[]>(tabKeys.map(() => 0));
   const shownTab = useRef(logic.tabIndex);
+  const pendingOffset = useRef<number | null>(null);
   const tab = logic.tabIndex;
   const rows = rowsOf(logic);
 
@@ -64,8 +75,14 @@ export const CourseDetailTabList = observer(function CourseDetailTabList({
     tabOffsets.current[left] = Math.max(0, scrollY.current - collapse);
     // While the header still shows, every tab starts at its top; once it has gone, a tab returns to its place.
     const offset = headerPart < collapse ? headerPart : collapse + tabOffsets.current[tab];
+    // Kept until the list is there: the new rows (and the spacer after them) may still be laid out.
+    pendingOffset.current = offset;
     const frame = requestAnimationFrame(() => listRef.current?.scrollToOffset({ offset, animated: false }));
-    return () => cancelAnimationFrame(frame);
+    const settled = setTimeout(() => (pendingOffset.current = null), 600);
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(settled);
+    };
   }, [tab]);
 
   const swipe = useMemo(
@@ -104,7 +121,11 @@ export const CourseDetailTabList = observer(function CourseDetailTabList({
   return (
     <GestureDetector gesture={swipe}>
       {/* With the outline shown the list is the outline tab itself, row by row. */}
-      <View style={{ flex: 1 }} testID={tabKeys[tab] === 'outline' ? 'course_detail.outline' : 'course_detail.body'}>
+      <View
+        style={{ flex: 1 }}
+        onLayout={(event: LayoutChangeEvent) => (viewportHeight.current = event.nativeEvent.layout.height)}
+        testID={tabKeys[tab] === 'outline' ? 'course_detail.outline' : 'course_detail.body'}
+      >
         <FlashList
           ref={listRef}
           data={rows}
@@ -113,9 +134,16 @@ export const CourseDetailTabList = observer(function CourseDetailTabList({
           renderItem={renderItem}
           extraData={pinned}
           contentContainerStyle={{ paddingBottom: bottomBarSpace() }}
+          ListFooterComponent={<View style={{ height: spacer }} />}
+          onContentSizeChange={(_width: number, height: number) => {
+            fitSpacer(height);
+            const pending = pendingOffset.current;
+            if (pending !== null) listRef.current?.scrollToOffset({ offset: pending, animated: false });
+          }}
           onScroll={(event: NativeSyntheticEvent<NativeScrollEvent>) => {
             scrollY.current = event.nativeEvent.contentOffset.y;
-            const past = headerHeight.current > 0 && scrollY.current >= headerHeight.current;
+            if (pendingOffset.current !== null && Math.abs(scrollY.current - pendingOffset.current) <= 1) pendingOffset.current = null;
+            const past = headerHeight.current > 0 && scrollY.current >= headerHeight.current - 1;
             if (past !== pinned) setPinned(past);
           }}
           scrollEventThrottle={16}
@@ -129,5 +157,6 @@ export const CourseDetailTabList = observer(function CourseDetailTabList({
 
 const styles = StyleSheet.create({
   placeHolder: { opacity: 0 },
-  pinned: { position: 'absolute', top: 0, left: 0, right: 0 },
+  // Opaque over the tab bar's top margin, so that no row shows through above the pinned bar.
+  pinned: { position: 'absolute', top: 0, left: 0, right: 0, backgroundColor: ColorRes.lightGray },
 });

@@ -183,6 +183,15 @@ describe('more recommended courses', () => {
     expect(new Set(logic.recommendList.map((c) => c.id)).size).toBe(20);
   });
 
+  it('asks no further page before a full load has shown page 1', async () => {
+    const fresh = new HomeLogic(fake.asRepository);
+    fake.repo.getRecommendList.mockClear();
+    fresh.refreshController.beginLoad();
+    await fresh.loadMore();
+    expect(fake.repo.getRecommendList).not.toHaveBeenCalled();
+    fresh.onClose();
+  });
+
   it('a full load starts again at page 1', async () => {
     await logic.loadMore();
     await logic.loadData();
