@@ -5,12 +5,25 @@ import { parseCourseId } from '../modules/course_detail/course_detail_links';
 import { CourseDetailPage } from '../modules/course_detail/course_detail_view';
 import { LoginBinding } from '../modules/login/login_binding';
 import { LoginPage } from '../modules/login/login_view';
+import { CertifiedPage } from '../modules/certified/certified_view';
+import { NoCertifiedPage } from '../modules/certified/no_certified_view';
 import { CourseBinding } from '../modules/course/course_binding';
+import { FindBinding } from '../modules/find/find_binding';
+import { HistoryBinding } from '../modules/history/history_binding';
+import { HistoryPage } from '../modules/history/history_view';
 import { HomeBinding } from '../modules/home/home_binding';
 import { MainBinding } from '../modules/main/main_binding';
 import { MainPage } from '../modules/main/main_view';
+import { MineBinding } from '../modules/mine/mine_binding';
+import { MyCollectBinding } from '../modules/my_collect/my_collect_binding';
+import { MyCollectPage } from '../modules/my_collect/my_collect_view';
+import { SearchBinding } from '../modules/search/search_binding';
+import { SearchPage } from '../modules/search/search_view';
+import { SettingPage } from '../modules/setting/setting_view';
 import { SplashBinding } from '../modules/splash/splash_binding';
 import { SplashPage } from '../modules/splash/splash_view';
+import { UserInfoBinding } from '../modules/user_info/user_info_binding';
+import { UserInfoPage } from '../modules/user_info/user_info_view';
 import { WebBinding } from '../modules/web/web_binding';
 import { WebPage } from '../modules/web/web_view';
 import { AppRoutes } from './app_routes';
@@ -24,8 +37,8 @@ export const AppPages: { routes: AppRoute[] } = {
     {
       name: AppRoutes.main,
       page: MainPage,
-      // In this order: Main, Find, Home, Course, Mine (FindBinding and MineBinding join when their tabs exist).
-      bindings: [MainBinding, HomeBinding, CourseBinding],
+      // In this order: Main, Find, Home, Course, Mine.
+      bindings: [MainBinding, FindBinding, HomeBinding, CourseBinding, MineBinding],
       transition: 'fade',
     },
     { name: AppRoutes.web, page: WebPage, bindings: [WebBinding] },
@@ -35,6 +48,13 @@ export const AppPages: { routes: AppRoute[] } = {
       bindings: [CourseDetailBinding],
       parse: { id: parseCourseId, isShowPayDialog: (value: string) => value === 'true' },
     },
-    { name: '/apple_charge', page: AppleChargePage, bindings: [AppleChargeBinding] },
+    { name: AppRoutes.setting, page: SettingPage },
+    { name: AppRoutes.search, page: SearchPage, bindings: [SearchBinding] },
+    { name: AppRoutes.userInfo, page: UserInfoPage, bindings: [UserInfoBinding] },
+    { name: AppRoutes.history, page: HistoryPage, bindings: [HistoryBinding] },
+    { name: AppRoutes.myCollect, page: MyCollectPage, bindings: [MyCollectBinding] },
+    { name: AppRoutes.certified, page: CertifiedPage },
+    { name: AppRoutes.noCertified, page: NoCertifiedPage },
+    { name: AppRoutes.appleCharge, page: AppleChargePage, bindings: [AppleChargeBinding] },
   ],
 };

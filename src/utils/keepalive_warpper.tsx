@@ -1,21 +1,26 @@
 import { NavigationContext } from '@react-navigation/native';
 import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
 
-const ShownContext = createContext(true);
+const PageShown = createContext(true);
 
 /**
  * Keeps its child mounted while the enclosing page view shows another page. The app's page views
  * (the tab shell, the course detail tabs) keep every page mounted and only hide the others, so
- * this is where a page says it relies on that; `shown` tells the child whether it is the page
- * on screen now.
+ * this is where a page says it relies on that. `shown` tells the page whether it is the one in
+ * view (lists do not page on by themselves while hidden).
  */
 export function KeepAliveWrapper({ children, shown = true }: { children: ReactNode; shown?: boolean }) {
-  return <ShownContext.Provider value={shown}>{children}</ShownContext.Provider>;
+  return <PageShown.Provider value={shown}>{children}</PageShown.Provider>;
 }
 
-/** Whether this kept-alive page is the one on screen: its page is shown and its route is on top. */
+/** False inside a kept-alive page that another page hides. */
 export function usePageShown(): boolean {
-  const shown = useContext(ShownContext);
+  return useContext(PageShown);
+}
+
+/** Whether this kept-alive page is on screen: shown in its page view, and its route on top. */
+export function usePageOnScreen(): boolean {
+  const shown = usePageShown();
   const navigation = useContext(NavigationContext);
   const [focused, setFocused] = useState(() => navigation?.isFocused() ?? true);
   useEffect(() => {

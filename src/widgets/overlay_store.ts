@@ -20,7 +20,14 @@ class OverlayStore {
   private _currentRoute: () => string | null = () => null;
 
   constructor() {
-    makeObservable(this, { overlays: observableShallow, open: action, closeTop: action, closeAll: action, closeOwnedBy: action });
+    makeObservable(this, {
+      overlays: observableShallow,
+      open: action,
+      closeTop: action,
+      closeOne: action,
+      closeAll: action,
+      closeOwnedBy: action,
+    });
   }
 
   /** The navigator tells which route is on top (the overlay layer cannot import it). */
@@ -47,6 +54,15 @@ class OverlayStore {
     const top = this.overlays.pop();
     top?.resolve(result);
     return top !== undefined;
+  }
+
+  /** Closes the overlay drawn by `render` wherever it is in the stack; false when it is gone already. */
+  closeOne(render: () => ReactNode, result?: unknown): boolean {
+    const index = this.overlays.findIndex((overlay) => overlay.render === render);
+    if (index < 0) return false;
+    const [overlay] = this.overlays.splice(index, 1);
+    overlay.resolve(result);
+    return true;
   }
 
   closeAll(): void {

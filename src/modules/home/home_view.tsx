@@ -4,7 +4,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { ColorRes } from '../../resources/color_res';
 import { useLogic } from '../../routes/route_scope';
-import { usePageShown } from '../../utils/keepalive_warpper';
+import { usePageOnScreen } from '../../utils/keepalive_warpper';
 import { HomeList } from './components/home_list';
 import { HomeLogic } from './home_logic';
 import { HomeTitleBar } from './components/home_title_bar';
@@ -13,7 +13,7 @@ import { HomeTitleBar } from './components/home_title_bar';
 export const HomePage = observer(function HomePage() {
   const logic = useLogic(HomeLogic);
   // Light status-bar icons over the title bar's picture, only while this tab is on screen.
-  const shown = usePageShown();
+  const shown = usePageOnScreen();
   return (
     <View style={styles.page} testID="home.page">
       {shown ? <StatusBar style="light" /> : null}
