@@ -104,7 +104,7 @@ test.describe('home tab', () => {
     await server.fail({ path: '/api/top/scrollLog', code: 500, msg: '公告暂不可用', times: 1 });
     await pull();
     await expect(page.getByTestId('toast')).toHaveText('公告暂不可用');
-    await expect(page.getByTestId('refresh.header.text')).toHaveText('刷新失败');
+    await expect(page.getByTestId('home.page').getByTestId('refresh.header.text')).toHaveText('刷新失败');
     expect(routePath(page)).toBe('/main');
     await expect(page.getByTestId('home.menu.0.0')).toBeVisible();
     await expect(page.getByTestId('home.hot.0')).toBeVisible();
