@@ -18,6 +18,8 @@ export interface RequestOptions {
    * printed where it was read); request failures are still toasted.
    */
   quietWhenUnreadable?: boolean;
+  /** Where an `HttpException`'s text goes (default: the toast). */
+  show?: (text: string) => void;
 }
 
 /**
@@ -26,7 +28,7 @@ export interface RequestOptions {
  */
 export function reportFailure(
   error: unknown,
-  { quiet = false, silent = false, what, fallbackText, quietWhenUnreadable = false }: RequestOptions = {},
+  { quiet = false, silent = false, what, fallbackText, show = showToast, quietWhenUnreadable = false }: RequestOptions = {},
 ): void {
   if (quietWhenUnreadable && error instanceof UnreadableAnswerException) {
     console.warn(`${what ?? 'request'}: answer not readable`);
@@ -34,7 +36,7 @@ export function reportFailure(
   }
   if (error instanceof HttpException) {
     if (silent) return;
-    if (!quiet) return showToast(fallbackText === undefined ? errorText(error) : (error.userMessage ?? fallbackText));
+    if (!quiet) return show(fallbackText === undefined ? errorText(error) : (error.userMessage ?? fallbackText));
   }
   if (what) console.error(`${what} failed`, error);
   else console.error(error);
