@@ -32,8 +32,11 @@ import { SplashBinding } from '../modules/splash/splash_binding';
 import { SplashPage } from '../modules/splash/splash_view';
 import { UserInfoBinding } from '../modules/user_info/user_info_binding';
 import { UserInfoPage } from '../modules/user_info/user_info_view';
+import { VideoIntroduceBinding } from '../modules/video_introduce/video_introduce_binding';
+import { VideoIntroducePage } from '../modules/video_introduce/video_introduce_view';
 import { WebBinding } from '../modules/web/web_binding';
 import { WebPage } from '../modules/web/web_view';
+import { parseDecimalInt } from '../utils/decimal_int';
 import { AppRoutes } from './app_routes';
 import { textArgumentKey, type AppRoute } from './route_types';
 
@@ -55,6 +58,12 @@ export const AppPages: { routes: AppRoute[] } = {
       page: CourseDetailPage,
       bindings: [CourseDetailBinding],
       parse: { id: parseCourseId, isShowPayDialog: (value: string) => value === 'true' },
+    },
+    {
+      name: AppRoutes.videoIntroduce,
+      page: VideoIntroducePage,
+      bindings: [VideoIntroduceBinding],
+      parse: { videoId: parseDecimalInt, courseId: parseDecimalInt, navId: parseDecimalInt },
     },
     { name: AppRoutes.setting, page: SettingPage },
     { name: AppRoutes.settingPassword, page: SettingPasswordPage, bindings: [SettingPasswordBinding] },
