@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useContext, useMemo, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Gesture, GestureDetector } from 'react-native-gesture-handler';
+import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { ColorRes } from '../../resources/color_res';
@@ -36,15 +36,16 @@ export const CourseDetailPage = observer(function CourseDetailPage() {
 
 function CourseDetailBody({ id }: { id: number }) {
   const logic = useLogic(CourseDetailLogic, { tag: courseDetailTag(id), factory: () => new CourseDetailLogic() });
+  // The tab swipe's gesture root lives with the page, so the start-up path carries no gesture code.
   return (
-    <View style={styles.fill}>
+    <GestureHandlerRootView style={styles.fill}>
       <ScrollView style={styles.fill} stickyHeaderIndices={[1]} contentContainerStyle={{ paddingBottom: bottomBarSpace() }}>
         <CourseDetailHeader logic={logic} />
         <CourseDetailTabBar logic={logic} />
         <CourseDetailTabs logic={logic} />
       </ScrollView>
       <CourseDetailBottomBar logic={logic} />
-    </View>
+    </GestureHandlerRootView>
   );
 }
 
