@@ -9,9 +9,9 @@ export interface Binding {
 export type RouteArguments = Record<string, unknown> | string | undefined;
 
 /**
- * A page or a route's bindings loaded when the route is first opened (or ahead of time by
- * `preloadRoutes`): on the web each `import()` becomes a chunk of its own, on phones Metro's
- * inline requires start the modules only then. Loaded once; a failed load is tried again.
+ * Something loaded on first use (a route's page or bindings): `import()` on the web fetches a
+ * chunk, on phones Metro's inline requires start the modules only then. Loaded once; a failed
+ * load is tried again next time.
  */
 export class Lazy<T> {
   private value: T | undefined;
@@ -20,22 +20,15 @@ export class Lazy<T> {
 
   constructor(private readonly loader: () => Promise<T>) {}
 
-  /** The loaded value, or undefined while it has not loaded. */
+  /** The value once loaded, else undefined. */
   get current(): T | undefined {
+    if (!this.loaded) this.settleFrom();
     return this.value;
-  }
-
-  get isLoaded(): boolean {
-    return this.loaded;
   }
 
   load(): Promise<T> {
     this.pending ??= this.loader().then(
-      (value) => {
-        this.value = value;
-        this.loaded = true;
-        return value;
-      },
+      (value) => this.settle(value),
       (error: unknown) => {
         this.pending = null;
         throw error;
@@ -43,9 +36,25 @@ export class Lazy<T> {
     );
     return this.pending;
   }
+
+  /** A value taken from this one; at hand as soon as this one is. */
+  map<R>(pick: (value: T) => R): Lazy<R> {
+    const derived = new Lazy(() => this.load().then(pick));
+    derived.settleFrom = () => {
+      if (this.loaded) derived.settle(pick(this.value as T));
+    };
+    return derived;
+  }
+
+  private settleFrom: () => void = () => {};
+
+  private settle(value: T): T {
+    this.value = value;
+    this.loaded = true;
+    return value;
+  }
 }
 
-/** `lazy(() => import('../modules/x/x_view').then((m) => m.XPage))` */
 export function lazy<T>(loader: () => Promise<T>): Lazy<T> {
   return new Lazy(loader);
 }
