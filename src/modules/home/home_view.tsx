@@ -6,6 +6,11 @@ import { useLogic } from '../../routes/route_scope';
 import { HomeList } from './home_list';
 import { HomeLogic } from './home_logic';
 import { HomeTitleBar } from './home_title_bar';
+// The list's libraries start with the page, while its first answers are awaited, rather than on
+// the first draw after them (inline requires would start them there).
+import '@shopify/flash-list';
+import 'react-native-gesture-handler';
+import 'react-native-reanimated-carousel';
 
 /** The home tab: the title bar over one pull-to-refresh list; a spinner until the first load ends. */
 export const HomePage = observer(function HomePage() {
