@@ -19,15 +19,16 @@ export const AppPages: { routes: AppRoute[] } = {
       name: AppRoutes.main,
       page: screens.map((s) => s.MainPage),
       // In this order: Main, Find, Home, Course, Mine (FindBinding and MineBinding join when their tabs exist).
-      bindings: screens.map((s) => [s.MainBinding, s.HomeBinding, new s.CourseBinding()]),
+      bindings: screens.map((s) => [s.MainBinding, s.HomeBinding, s.CourseBinding]),
       transition: 'fade',
     },
     { name: AppRoutes.web, page: screens.map((s) => s.WebPage), bindings: screens.map((s) => [s.WebBinding]) },
     {
       name: AppRoutes.courseDetail,
       page: screens.map((s) => s.CourseDetailPage),
-      bindings: screens.map((s) => [new s.CourseDetailBinding()]),
+      bindings: screens.map((s) => [s.CourseDetailBinding]),
       parse: { id: parseCourseId, isShowPayDialog: (value: string) => value === 'true' },
     },
+    { name: AppRoutes.appleCharge, page: screens.map((s) => s.AppleChargePage), bindings: screens.map((s) => [s.AppleChargeBinding]) },
   ],
 };

@@ -1,6 +1,8 @@
 // Every page and binding after the first screen, in one module that the route table loads on
 // demand: one chunk on the web (loaded while the splash counts down), and on phones each page's
 // modules start only when the page is first built. Add your page and binding here.
+export { AppleChargeBinding } from '../modules/apple_charge/apple_charge_binding';
+export { AppleChargePage } from '../modules/apple_charge/apple_charge_view';
 export { CourseBinding } from '../modules/course/course_binding';
 export { CourseDetailBinding } from '../modules/course_detail/course_detail_binding';
 export { CourseDetailPage } from '../modules/course_detail/course_detail_view';

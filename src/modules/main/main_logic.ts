@@ -4,7 +4,9 @@ import { action, makeObservable, observable } from 'mobx';
 import { AppConfig } from '../../common/app_config';
 import { BaseLogic } from '../../common/base_logic';
 import { MethodChannel } from '../../common/channel/method_channel';
+import { BjyChannelNames, BjyMethods } from '../../player_plugin/bjy_player_const';
 import { AppNavigator } from '../../routes/app_navigator';
+import { AppRoutes } from '../../routes/app_routes';
 import { isAndroid } from '../../utils/platform';
 import { showToast } from '../../utils/toast_utils';
 import { checkForUpdate, UpdateChecker, type UpdateRecord } from '../../utils/update_checker';
@@ -43,8 +45,8 @@ export class MainLogic extends BaseLogic {
   }
 
   override onInit(): void {
-    AppNavigator.setRootBackHandler(() => this.onBackPressed());
-    this.addDisposer(() => AppNavigator.setRootBackHandler(null));
+    // The shell is the only route when it is the top one: its press may leave the app.
+    this.addDisposer(AppNavigator.addBackHandler(AppRoutes.main, () => this.onBackPressed()));
     void this._start();
   }
 
@@ -83,8 +85,8 @@ export class MainLogic extends BaseLogic {
       try {
         await requestPhonePermission();
         // The answer does not matter: the video SDK is prepared either way.
-        new MethodChannel('bjy_player')
-          .invokeMethod('initBjyPlayer')
+        new MethodChannel(BjyChannelNames.player)
+          .invokeMethod(BjyMethods.initBjyPlayer)
           .catch((error: unknown) => console.warn('video SDK set-up failed', error));
       } catch (error) {
         console.error('phone permission request failed', error);
