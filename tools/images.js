@@ -140,6 +140,39 @@ module.exports = ({ primary, white, clear, hex }) => ({
       { rect: [0.009, 0.05, 0.982, 0.9], radius: 0.026, color: hex('#FFF1EE') },
     ],
   },
+  // Password field: an open eye, and a closed one (a lid line with lashes).
+  'ic_eye_open.png': {
+    w: 40, h: 40, bg: clear,
+    shapes: [
+      { ring: [0.5, 0.5], r: 0.42, width: 0.07, color: hex('#999999') },
+      { circle: [0.5, 0.5], r: 0.16, color: hex('#999999') },
+    ],
+  },
+  'ic_eye_close.png': {
+    w: 40, h: 40, bg: clear,
+    shapes: [
+      { rect: [0.08, 0.46, 0.84, 0.08], radius: 0.04, color: hex('#999999') },
+      { rect: [0.24, 0.54, 0.07, 0.2], color: hex('#999999') },
+      { rect: [0.465, 0.54, 0.07, 0.22], color: hex('#999999') },
+      { rect: [0.69, 0.54, 0.07, 0.2], color: hex('#999999') },
+    ],
+  },
+  // Account deletion: a warning mark, and the confirmation page's red backdrop.
+  'ic_logoff_warn.png': {
+    w: 36, h: 36, bg: clear,
+    shapes: [
+      { circle: [0.5, 0.5], r: 0.48, color: primary },
+      { rect: [0.44, 0.2, 0.12, 0.4], radius: 0.05, color: white },
+      { circle: [0.5, 0.74], r: 0.07, color: white },
+    ],
+  },
+  'bg_logoff_confirm.png': {
+    w: 375, h: 220, bg: hex('#FF7A5C'),
+    shapes: [
+      { circle: [0.85, 0.2], r: 0.22, color: hex('#FF8E74') },
+      { circle: [0.1, 0.9], r: 0.16, color: hex('#FF6B4A') },
+    ],
+  },
   'ic_un_check.png': {
     w: 30, h: 30, bg: clear,
     shapes: [{ ring: [0.5, 0.5], r: 0.48, width: 0.07, color: hex('#BBBBBB') }],
@@ -245,6 +278,47 @@ module.exports = ({ primary, white, clear, hex }) => ({
       { rect: [0.37, 0.4, 0.26, 0.04], color: white },
       { rect: [0.37, 0.5, 0.26, 0.04], color: white },
       { rect: [0.37, 0.6, 0.16, 0.04], color: white },
+    ],
+  },
+  'ic_search_clear.png': {
+    w: 32, h: 32, bg: clear,
+    shapes: [
+      { circle: [0.5, 0.5], r: 0.46, color: hex('#C4C4C4') },
+      { tri: [[0.3, 0.36], [0.36, 0.3], [0.7, 0.64]], color: white },
+      { tri: [[0.3, 0.36], [0.64, 0.7], [0.7, 0.64]], color: white },
+      { tri: [[0.64, 0.3], [0.7, 0.36], [0.36, 0.7]], color: white },
+      { tri: [[0.64, 0.3], [0.3, 0.64], [0.36, 0.7]], color: white },
+    ],
+  },
+  'ic_search_del.png': {
+    w: 36, h: 36, bg: clear,
+    shapes: [
+      { rect: [0.18, 0.18, 0.64, 0.08], radius: 0.03, color: hex('#999999') },
+      { rect: [0.4, 0.1, 0.2, 0.1], radius: 0.03, color: hex('#999999') },
+      { rect: [0.24, 0.3, 0.52, 0.6], radius: 0.06, color: hex('#999999') },
+      { rect: [0.36, 0.4, 0.06, 0.38], color: white },
+      { rect: [0.58, 0.4, 0.06, 0.38], color: white },
+    ],
+  },
+  'ic_delete.png': {
+    w: 40, h: 40, bg: clear,
+    shapes: [
+      { rect: [0.16, 0.16, 0.68, 0.08], radius: 0.03, color: white },
+      { rect: [0.4, 0.08, 0.2, 0.1], radius: 0.03, color: white },
+      { rect: [0.22, 0.28, 0.56, 0.64], radius: 0.06, color: white },
+      { rect: [0.36, 0.38, 0.07, 0.44], color: primary },
+      { rect: [0.57, 0.38, 0.07, 0.44], color: primary },
+    ],
+  },
+  'bg_need_login.png': {
+    w: 200, h: 140, bg: clear,
+    shapes: [
+      { circle: [0.5, 0.55], r: 0.3, color: hex('#FFF1EE') },
+      { rect: [0.36, 0.3, 0.28, 0.44], radius: 0.02, color: hex('#FFB4A6') },
+      { rect: [0.4, 0.36, 0.2, 0.04], color: white },
+      { rect: [0.4, 0.46, 0.2, 0.04], color: white },
+      { rect: [0.4, 0.56, 0.12, 0.04], color: white },
+      { circle: [0.62, 0.68], r: 0.07, color: primary },
     ],
   },
 });

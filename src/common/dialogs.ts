@@ -1,4 +1,5 @@
 import type { CourseDetailModel } from '../data/models/course_detail_model';
+import type { ImagePicker } from '../utils/image_picker';
 
 /** What a caller can do with an open dialog. */
 export interface DialogHandle {
@@ -27,6 +28,8 @@ export interface Dialogs {
   payDialog(course: CourseDetailModel, onBuy: () => void): Promise<unknown>;
   /** The picture captcha guarding an SMS code; `logic` gives null once its owner has closed. */
   verifyImg(mobile: string, tag: string, logic: () => unknown): DialogHandle;
+  /** The avatar source sheet; `onResult` gets the picked file's path and name ("" each when none). */
+  photo(onResult: (path: string, name: string) => void, picker: ImagePicker): Promise<unknown>;
 }
 
 let installed: Dialogs | null = null;

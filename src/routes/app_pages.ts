@@ -2,7 +2,7 @@ import { parseCourseId } from '../modules/course_detail/course_detail_links';
 import { SplashBinding } from '../modules/splash/splash_binding';
 import { SplashPage } from '../modules/splash/splash_view';
 import { AppRoutes } from './app_routes';
-import { lazy, type AppRoute } from './route_types';
+import { lazy, textArgumentKey, type AppRoute } from './route_types';
 
 /** Every page after the first screen, loaded on demand (see app_screens.ts). */
 const screens = lazy(() => import('./app_screens'));
@@ -18,8 +18,8 @@ export const AppPages: { routes: AppRoute[] } = {
     {
       name: AppRoutes.main,
       page: screens.map((s) => s.MainPage),
-      // In this order: Main, Find, Home, Course, Mine (FindBinding and MineBinding join when their tabs exist).
-      bindings: screens.map((s) => [s.MainBinding, s.HomeBinding, s.CourseBinding]),
+      // In this order: Main, Find, Home, Course, Mine.
+      bindings: screens.map((s) => [s.MainBinding, s.FindBinding, s.HomeBinding, s.CourseBinding, s.MineBinding]),
       transition: 'fade',
     },
     { name: AppRoutes.web, page: screens.map((s) => s.WebPage), bindings: screens.map((s) => [s.WebBinding]) },
@@ -29,6 +29,24 @@ export const AppPages: { routes: AppRoute[] } = {
       bindings: screens.map((s) => [s.CourseDetailBinding]),
       parse: { id: parseCourseId, isShowPayDialog: (value: string) => value === 'true' },
     },
+    { name: AppRoutes.setting, page: screens.map((s) => s.SettingPage) },
+    { name: AppRoutes.settingPassword, page: screens.map((s) => s.SettingPasswordPage), bindings: screens.map((s) => [s.SettingPasswordBinding]) },
+    { name: AppRoutes.search, page: screens.map((s) => s.SearchPage), bindings: screens.map((s) => [s.SearchBinding]) },
+    { name: AppRoutes.userInfo, page: screens.map((s) => s.UserInfoPage), bindings: screens.map((s) => [s.UserInfoBinding]) },
+    { name: AppRoutes.history, page: screens.map((s) => s.HistoryPage), bindings: screens.map((s) => [s.HistoryBinding]) },
+    { name: AppRoutes.myCollect, page: screens.map((s) => s.MyCollectPage), bindings: screens.map((s) => [s.MyCollectBinding]) },
+    { name: AppRoutes.certified, page: screens.map((s) => s.CertifiedPage) },
+    { name: AppRoutes.noCertified, page: screens.map((s) => s.NoCertifiedPage) },
+    // The WeChat access token and the deletion's SMS code never reach the address bar.
+    {
+      name: AppRoutes.bindPhone,
+      page: screens.map((s) => s.BindPhonePage),
+      bindings: screens.map((s) => [s.BindPhoneBinding]),
+      secret: ['formData'],
+    },
+    { name: AppRoutes.logoff, page: screens.map((s) => s.LogoffPage) },
+    { name: AppRoutes.logoffConfirm, page: screens.map((s) => s.LogoffConfirmPage), secret: [textArgumentKey] },
+    { name: AppRoutes.mobileModify, page: screens.map((s) => s.MobileModifyPage), bindings: screens.map((s) => [s.MobileModifyBinding]) },
     { name: AppRoutes.appleCharge, page: screens.map((s) => s.AppleChargePage), bindings: screens.map((s) => [s.AppleChargeBinding]) },
   ],
 };

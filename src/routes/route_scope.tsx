@@ -1,5 +1,5 @@
 import { useRoute } from '@react-navigation/native';
-import { createContext, useContext, useEffect, useState, type ComponentType } from 'react';
+import { createContext, useContext, useEffect, useRef, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { container, type Type } from '../common/di/container';
@@ -49,7 +49,19 @@ export function preloadRoutes(routes: AppRoute[], names: string[]): void {
  */
 export function scopedPage(route: AppRoute): ComponentType {
   function ScopedPage() {
+    const navRoute = useRoute();
+    // An opener waiting for this page's result is bound to it from the start, loaded or not; the
+    // page settles it after its scope is released, or this wrapper does if the page never came.
+    const [key] = useState(() => {
+      AppNavigator.claimResult(route.name, navRoute.key);
+      return navRoute.key;
+    });
     const [parts, setParts] = useState(() => partsAtHand(route));
+    const shown = useRef(false);
+    useEffect(() => () => void (shown.current || AppNavigator.settleResult(key)), [key]);
+    useEffect(() => {
+      if (parts) shown.current = true;
+    }, [parts]);
     useEffect(() => {
       if (parts) return;
       let live = true;
@@ -79,6 +91,7 @@ function RoutePage({ name, parts }: { name: string; parts: RouteParts }) {
   useEffect(
     () => () => {
       container.releaseScope(info.key);
+      AppNavigator.settleResult(info.key);
     },
     [info.key],
   );

@@ -1,6 +1,7 @@
 import type { SmsCodeLogic } from '../common/sms_code_logic';
 import type { Dialogs } from '../common/dialogs';
 import { showPayDialog } from './bottom_pay_dialog';
+import { showPhotoDialog } from './bottom_photo_dialog';
 import { showCommonAlertDialog } from './common_alert_dialog';
 import { openVerifyImgDialog } from './verify_img_dialog';
 
@@ -9,4 +10,5 @@ export const appDialogs: Dialogs = {
   alert: (options) => showCommonAlertDialog(options),
   payDialog: (course, onBuy) => showPayDialog(course, onBuy),
   verifyImg: (mobile, tag, logic) => openVerifyImgDialog(mobile, tag, logic as () => SmsCodeLogic | null),
+  photo: (onResult, picker) => showPhotoDialog(onResult, picker),
 };
