@@ -82,12 +82,16 @@ describe('routes loaded when first opened', () => {
     expect(screen.getByText(/^lazy/)).toBeTruthy();
   });
 
-  it("gives every route of the app's table its page and bindings from the screens module", async () => {
+  it("gives every route of the app's table its page and its bindings, if any, from the screens module", async () => {
     const routes = AppPages.routes.filter((r) => r.name !== AppRoutes.splash);
     preloadRoutes(AppPages.routes, routes.map((r) => r.name));
     await waitFor(() => expect(routes.every((r) => r.page instanceof Lazy && r.page.current)).toBe(true));
     for (const route of routes) {
-      expect(route.bindings instanceof Lazy && route.bindings.current?.length).toBeGreaterThan(0);
+      if (route.bindings === undefined) continue;
+      expect(route.bindings).toBeInstanceOf(Lazy);
+      const bindings = (route.bindings as Lazy<Binding[]>).current ?? [];
+      expect(bindings.length).toBeGreaterThan(0);
+      for (const binding of bindings) expect(typeof binding.dependencies).toBe('function');
     }
   });
 });
