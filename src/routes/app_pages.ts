@@ -1,6 +1,7 @@
 import { parseCourseId } from '../modules/course_detail/course_detail_links';
 import { SplashBinding } from '../modules/splash/splash_binding';
 import { SplashPage } from '../modules/splash/splash_view';
+import { parseDecimalInt } from '../utils/decimal_int';
 import { AppRoutes } from './app_routes';
 import { lazy, textArgumentKey, type AppRoute } from './route_types';
 
@@ -28,6 +29,12 @@ export const AppPages: { routes: AppRoute[] } = {
       page: screens.map((s) => s.CourseDetailPage),
       bindings: screens.map((s) => [s.CourseDetailBinding]),
       parse: { id: parseCourseId, isShowPayDialog: (value: string) => value === 'true' },
+    },
+    {
+      name: AppRoutes.videoIntroduce,
+      page: screens.map((s) => s.VideoIntroducePage),
+      bindings: screens.map((s) => [s.VideoIntroduceBinding]),
+      parse: { videoId: parseDecimalInt, courseId: parseDecimalInt, navId: parseDecimalInt },
     },
     { name: AppRoutes.setting, page: screens.map((s) => s.SettingPage) },
     { name: AppRoutes.settingPassword, page: screens.map((s) => s.SettingPasswordPage), bindings: screens.map((s) => [s.SettingPasswordBinding]) },

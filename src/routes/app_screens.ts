@@ -32,5 +32,7 @@ export { SettingPasswordBinding } from '../modules/setting_password/setting_pass
 export { SettingPasswordPage } from '../modules/setting_password/setting_password_view';
 export { UserInfoBinding } from '../modules/user_info/user_info_binding';
 export { UserInfoPage } from '../modules/user_info/user_info_view';
+export { VideoIntroduceBinding } from '../modules/video_introduce/video_introduce_binding';
+export { VideoIntroducePage } from '../modules/video_introduce/video_introduce_view';
 export { WebBinding } from '../modules/web/web_binding';
 export { WebPage } from '../modules/web/web_view';
