@@ -3,6 +3,7 @@ import { createContext, useContext, useEffect, useRef, useState, type ComponentT
 import { StyleSheet, View } from 'react-native';
 
 import { container, type Type } from '../common/di/container';
+import { overlayStore } from '../widgets/overlay_store';
 import { AppNavigator } from './app_navigator';
 import { Lazy, fromParams, type AppRoute, type Binding, type RouteArguments } from './route_types';
 
@@ -90,6 +91,7 @@ function RoutePage({ name, parts }: { name: string; parts: RouteParts }) {
   });
   useEffect(
     () => () => {
+      overlayStore.closeOwnedBy(info.key);
       container.releaseScope(info.key);
       AppNavigator.settleResult(info.key);
     },

@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { ColorRes } from '../resources/color_res';
 import { sw } from '../utils/screen_util';
@@ -14,15 +14,17 @@ export interface ReminderDialogProps {
 
 /** The consent dialog: title, the server's HTML with its links, "暂不同意" and "同意". */
 export function ReminderDialog({ text, onAgree, onDisagree, onLink }: ReminderDialogProps) {
-  const { width } = useWindowDimensions();
+  const { width, height } = useWindowDimensions();
   const panelWidth = Math.min(width, 375) - sw(60);
+  // A long text scrolls inside the panel, so that the two buttons always stay on screen.
+  const textMaxHeight = Math.max(120, height * 0.55);
   return (
     <View style={[styles.panel, { width: panelWidth }]} testID="reminder.dialog">
       <Text style={styles.title}>服务协议和隐私政策</Text>
-      <View style={styles.body} testID="reminder.text">
+      <ScrollView style={[styles.body, { maxHeight: textMaxHeight }]} testID="reminder.text">
         {/* A short text with two links: drawn from the parser, not through the full HTML renderer. */}
         <HtmlText html={text} style={styles.html} linkStyle={styles.link} paragraphSpacing={8} onLink={onLink} />
-      </View>
+      </ScrollView>
       <View style={styles.buttons}>
         <Pressable style={[styles.button, styles.disagree]} onPress={onDisagree} testID="reminder.disagree">
           <Text style={styles.disagreeText}>暂不同意</Text>
@@ -38,7 +40,7 @@ export function ReminderDialog({ text, onAgree, onDisagree, onLink }: ReminderDi
 const styles = StyleSheet.create({
   panel: { backgroundColor: '#ffffff', borderRadius: 10, paddingTop: 20, paddingBottom: 20, paddingHorizontal: 20 },
   title: { fontSize: 17, fontWeight: 'bold', color: ColorRes.textBlack, textAlign: 'center', marginBottom: 14 },
-  body: { marginBottom: 16 },
+  body: { marginBottom: 16, flexGrow: 0 },
   html: { fontSize: 14, lineHeight: 22, color: ColorRes.textBlack },
   link: { color: ColorRes.primary, textDecorationLine: 'none' },
   buttons: { flexDirection: 'row', justifyContent: 'space-between' },
