@@ -7,9 +7,7 @@ import type { CourseRepository } from '../../data/repository/course_repository';
 import { LoginEvent } from '../../event/events';
 import { AppNavigator } from '../../routes/app_navigator';
 import { AppRoutes } from '../../routes/app_routes';
-import { RefreshController } from '../../widgets/refresh_list';
-
-const pageSize = 10;
+import { finishNextPage, RefreshController } from '../../widgets/refresh_list';
 
 /**
  * The course tab ("学习中心"): the student's bought courses and the recommended ones, both from one
@@ -59,17 +57,13 @@ export class CourseLogic extends BaseLogic {
     try {
       const answer = await this.repository.getMyCourseOrRecommendList(requested);
       const items = (isRecommend ? answer.recommendList : answer.buy) ?? [];
-      if (items.length === 0) {
-        this._stepBack(requested);
-        this.refreshController.finishLoad('noMore');
-        this.refreshController.resetHeader();
-        return;
-      }
-      runInAction(() => {
-        if (isRecommend) this.recommendList = [...this.recommendList, ...(items as CourseOrRecommendModelRecommendList[])];
-        else this.buyList = [...this.buyList, ...(items as CourseOrRecommendModelBuy[])];
-      });
-      this.refreshController.finishLoad(items.length < pageSize ? 'noMore' : 'success');
+      if (items.length === 0) this._stepBack(requested);
+      else
+        runInAction(() => {
+          if (isRecommend) this.recommendList = [...this.recommendList, ...(items as CourseOrRecommendModelRecommendList[])];
+          else this.buyList = [...this.buyList, ...(items as CourseOrRecommendModelBuy[])];
+        });
+      finishNextPage(this.refreshController, items.length);
     } catch (error) {
       // The next pull-up asks for the same page again.
       this._stepBack(requested);

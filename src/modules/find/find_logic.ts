@@ -7,11 +7,9 @@ import type { FindRepository } from '../../data/repository/find_repository';
 import { PaySuccessEvent } from '../../event/events';
 import { AppNavigator } from '../../routes/app_navigator';
 import { AppRoutes } from '../../routes/app_routes';
-import { RefreshController } from '../../widgets/refresh_list';
+import { finishNextPage, RefreshController } from '../../widgets/refresh_list';
 
 export type FindStatus = 'loading' | 'success';
-
-const pageSize = 10;
 
 /**
  * The discover tab: a grid of course pictures, ten a page, from the address the Open switch
@@ -66,16 +64,12 @@ export class FindLogic extends BaseLogic {
       const address = await this._address();
       requested = ++this.page;
       const items = await this.repository.getFind(address, requested);
-      if (items.length === 0) {
-        this._stepBack(requested);
-        this.refreshController.finishLoad('noMore');
-        this.refreshController.resetHeader();
-        return;
-      }
-      runInAction(() => {
-        this.findList = [...this.findList, ...items];
-      });
-      this.refreshController.finishLoad(items.length < pageSize ? 'noMore' : 'success');
+      if (items.length === 0) this._stepBack(requested);
+      else
+        runInAction(() => {
+          this.findList = [...this.findList, ...items];
+        });
+      finishNextPage(this.refreshController, items.length);
     } catch (error) {
       // The next pull-up asks for the same page again.
       if (requested) this._stepBack(requested);

@@ -11,12 +11,12 @@ import type { HomeRepository } from '../../data/repository/home_repository';
 import { PaySuccessEvent } from '../../event/events';
 import { AppNavigator } from '../../routes/app_navigator';
 import { AppRoutes } from '../../routes/app_routes';
+import { finishNextPage } from '../../widgets/refresh_list/paged_list';
 import { RefreshController } from '../../widgets/refresh_list/refresh_controller';
 import { buyRecommend, openCourse, openForType, openMenu, openMessages, openSignIn, openTab } from './home_links';
 
 export type LoadState = 'loading' | 'success';
 
-const pageSize = 10;
 const menuPageSize = 10;
 
 /**
@@ -137,16 +137,12 @@ export class HomeLogic extends BaseLogic {
       const courses = await this.homeRepository.getRecommendList(requested);
       // A full load replaced the list meanwhile: this page belongs to the list that went.
       if (generation !== this._generation) return this.refreshController.finishLoad('success');
-      if (courses.length === 0) {
-        this._stepBack(requested);
-        this.refreshController.finishLoad('noMore');
-        this.refreshController.resetHeader();
-        return;
-      }
-      runInAction(() => {
-        this.recommendList = [...this.recommendList, ...courses];
-      });
-      this.refreshController.finishLoad(courses.length < pageSize ? 'noMore' : 'success');
+      if (courses.length === 0) this._stepBack(requested);
+      else
+        runInAction(() => {
+          this.recommendList = [...this.recommendList, ...courses];
+        });
+      finishNextPage(this.refreshController, courses.length);
     } catch (error) {
       // The next pull-up asks for the same page again.
       if (requested && generation === this._generation) this._stepBack(requested);

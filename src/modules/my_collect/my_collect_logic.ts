@@ -1,42 +1,17 @@
-import { BaseLogic } from '../../common/base_logic';
 import type { CollectModel } from '../../data/models/collect_model';
 import type { CourseRepository } from '../../data/repository/course_repository';
 import { eventBus, RefreshUserInfoEvent } from '../../event/events';
 import { AppNavigator } from '../../routes/app_navigator';
 import { AppRoutes } from '../../routes/app_routes';
-import { PagedList } from '../../widgets/refresh_list';
+import { PagedListLogic } from '../../widgets/refresh_list';
 import { SwipeController } from './swipe_controller';
 
 /** The student's favourites, ten a page; a swiped row's "删除" removes one at the server. */
-export class MyCollectLogic extends BaseLogic {
-  readonly listState: PagedList<CollectModel>;
+export class MyCollectLogic extends PagedListLogic<CollectModel> {
   readonly swipeController = new SwipeController();
 
   constructor(readonly repository: CourseRepository) {
-    super();
-    this.listState = new PagedList((page) => this.repository.getMyCollectList(page));
-  }
-
-  get refreshController() {
-    return this.listState.refreshController;
-  }
-
-  override onInit(): void {
-    super.onInit();
-    void this.loadData();
-  }
-
-  override onClose(): void {
-    this.listState.dispose();
-    super.onClose();
-  }
-
-  loadData({ refresh = false }: { refresh?: boolean } = {}): Promise<void> {
-    return this.listState.loadFirst(refresh);
-  }
-
-  loadMore(): Promise<void> {
-    return this.listState.loadNext();
+    super((page) => repository.getMyCollectList(page));
   }
 
   /** The row goes only once the server has agreed: the list is then loaded again. */

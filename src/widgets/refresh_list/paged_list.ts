@@ -7,6 +7,16 @@ export type ListStatus = 'loading' | 'empty' | 'success';
 
 export const pageSize = 10;
 
+/** Ends a load-more round that brought `count` entries: an empty page is the end of the list. */
+export function finishNextPage(controller: RefreshController, count: number): void {
+  if (count === 0) {
+    controller.finishLoad('noMore');
+    controller.resetHeader();
+  } else {
+    controller.finishLoad(count < pageSize ? 'noMore' : 'success');
+  }
+}
+
 /**
  * The state of a paged list page (10 entries a page) and its two loads. Every full load shows
  * page 1 again and starts paging over from there; a next page that arrives after a newer full
@@ -50,16 +60,12 @@ export class PagedList<T> {
         this.refreshController.finishLoad('success');
         return;
       }
-      if (items.length === 0) {
-        this.page = requested - 1;
-        this.refreshController.finishLoad('noMore');
-        this.refreshController.resetHeader();
-        return;
-      }
-      runInAction(() => {
-        this.list = [...this.list, ...items];
-      });
-      this.refreshController.finishLoad(items.length < pageSize ? 'noMore' : 'success');
+      if (items.length === 0) this.page = requested - 1;
+      else
+        runInAction(() => {
+          this.list = [...this.list, ...items];
+        });
+      finishNextPage(this.refreshController, items.length);
     } catch (error) {
       // The next pull-up asks for the same page again.
       if (generation === this._generation) this.page = requested - 1;
