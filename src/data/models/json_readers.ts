@@ -141,47 +141,56 @@ export interface Writable {
   toJson(): JsonMap;
 }
 
-/** A nested record; `type` is a thunk so records may refer to ones declared later. */
-export const record = <T extends Writable>(key: string, type: () => RecordType<T>): Field<T | null> => ({
-  key,
-  nested: true,
-  read: (json) => {
-    const value = json[key];
-    if (value == null) return null;
-    if (!isJsonMap(value)) throw new ModelFormatError(key, 'not an object');
-    return type().fromJson(value);
-  },
-  write: (value) => value?.toJson(),
-});
+/** A nested value: null when absent, written only when present. */
+function nested<T>(key: string, read: (value: unknown) => T, write: (value: T) => unknown): Field<T | null> {
+  return {
+    key,
+    nested: true,
+    read: (json) => {
+      const value = json[key];
+      return value == null ? null : read(value);
+    },
+    write: (value) => (value == null ? undefined : write(value)),
+  };
+}
 
-export const list = <T extends Writable>(key: string, type: () => RecordType<T>): Field<T[] | null> => ({
-  key,
-  nested: true,
-  read: (json) => {
-    const value = json[key];
-    if (value == null) return null;
-    if (!Array.isArray(value)) throw new ModelFormatError(key, 'not a list');
-    const reader = type();
-    return value.map((element) => {
-      if (!isJsonMap(element)) throw new ModelFormatError(key, 'element not an object');
-      return reader.fromJson(element);
-    });
-  },
-  write: (value) => value?.map((element) => element.toJson()),
-});
+function asList(key: string, value: unknown): unknown[] {
+  if (!Array.isArray(value)) throw new ModelFormatError(key, 'not a list');
+  return value;
+}
+
+/** A nested record; `type` is a thunk so records may refer to ones declared later. */
+export const record = <T extends Writable>(key: string, type: () => RecordType<T>): Field<T | null> =>
+  nested<T>(
+    key,
+    (value) => {
+      if (!isJsonMap(value)) throw new ModelFormatError(key, 'not an object');
+      return type().fromJson(value);
+    },
+    (value) => value.toJson(),
+  );
+
+export const list = <T extends Writable>(key: string, type: () => RecordType<T>): Field<T[] | null> =>
+  nested<T[]>(
+    key,
+    (value) => {
+      const elements = asList(key, value);
+      const reader = type();
+      return elements.map((element) => {
+        if (!isJsonMap(element)) throw new ModelFormatError(key, 'element not an object');
+        return reader.fromJson(element);
+      });
+    },
+    (value) => value.map((element) => element.toJson()),
+  );
 
 /** A list of texts; a null element becomes "null". */
-export const textList = (key: string): Field<string[] | null> => ({
-  key,
-  nested: true,
-  read: (json) => {
-    const value = json[key];
-    if (value == null) return null;
-    if (!Array.isArray(value)) throw new ModelFormatError(key, 'not a list');
-    return value.map((element) => (element === null ? 'null' : textForm(element)));
-  },
-  write: (value) => (value ? [...value] : undefined),
-});
+export const textList = (key: string): Field<string[] | null> =>
+  nested<string[]>(
+    key,
+    (value) => asList(key, value).map((element) => (element === null ? 'null' : textForm(element))),
+    (value) => [...value],
+  );
 
 export type Schema = Record<string, Field<unknown>>;
 export type FieldsOf<S extends Schema> = {
