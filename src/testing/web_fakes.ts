@@ -2,7 +2,11 @@ import type { AccountRepository } from '../data/repository/account_repository';
 import { PayModel } from '../data/models/pay_model';
 import { UserCenterModel } from '../data/models/user_center_model';
 import type { PayRepository } from '../data/repository/pay_repository';
+import { WebLogic } from '../modules/web/web_logic';
 import type { Cookie, CookieStore, WebViewController } from '../modules/web/web_view_types';
+
+/** The H5 site of the test build. */
+export const h5 = 'https://h5.example.cn/h5';
 
 /** A web view that shows `url`, records the scripts evaluated in it and answers its history. */
 export function fakeWebView(url: string | null) {
@@ -87,4 +91,14 @@ export function fakeAccountRepository(integral: number | null = 500) {
 /** Lets pending promises, channel calls and event deliveries run. */
 export function settle(): Promise<void> {
   return new Promise((resolve) => setImmediate(resolve));
+}
+
+/** An opened web page controller (`onInit` run) for `url`, over fake repositories and cookie store. */
+export function openWebLogic(
+  url: unknown,
+  { pay = fakePayRepository(), account = fakeAccountRepository(), cookies = fakeCookieStore().store }: { pay?: PayRepository; account?: AccountRepository; cookies?: CookieStore } = {},
+): WebLogic {
+  const logic = new WebLogic({ url, title: '确认订单' }, pay, account, cookies);
+  logic.onInit();
+  return logic;
 }

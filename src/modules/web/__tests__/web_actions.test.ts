@@ -5,22 +5,13 @@ import { setChannelTransport } from '../../../common/channel/method_channel';
 import { BadRequestException, BadServiceException } from '../../../common/net/http_exception';
 import { PaySuccessEvent, eventBus } from '../../../event/events';
 import { AppNavigator, navigationRef } from '../../../routes/app_navigator';
-import {
-  actionCall,
-  secretIn,
-  fakeAccountRepository,
-  fakeCookieStore,
-  fakePayRepository,
-  fakeWebView,
-  settle,
-} from '../../../testing/web_fakes';
+import { actionCall, fakeAccountRepository, fakePayRepository, fakeWebView, h5, openWebLogic, secretIn, settle } from '../../../testing/web_fakes';
 import { toastState } from '../../../utils/toast_utils';
 import { overlayStore } from '../../../widgets/overlay_store';
 import { readActionRequest } from '../web_action_request';
-import { rechargeUnavailableText, WebLogic } from '../web_logic';
+import { rechargeUnavailableText } from '../web_logic';
 import { resetAppState } from '../../../testing/reset_app_state';
 
-const h5 = 'https://h5.example.cn/h5';
 const wechatResponse = JSON.stringify({
   appid: 'wx1', partnerid: 'p1', prepayid: 'pre1', package: 'Sign=WXPay', noncestr: 'n1', timestamp: '1714000000', sign: 's1',
 });
@@ -59,8 +50,7 @@ afterEach(() => {
 function orderPage(options: { pay?: ReturnType<typeof fakePayRepository>; account?: ReturnType<typeof fakeAccountRepository> } = {}) {
   const pay = options.pay ?? fakePayRepository({ payment_number: 'PAY7', response: wechatResponse });
   const account = options.account ?? fakeAccountRepository();
-  const logic = new WebLogic({ url: `${h5}/pay_confirm?id=101`, title: '确认订单' }, pay, account, fakeCookieStore().store);
-  logic.onInit();
+  const logic = openWebLogic(`${h5}/pay_confirm?id=101`, { pay, account });
   const web = fakeWebView(logic.decoratedUrl);
   logic.onWebViewCreated(web.controller);
   const send = async (request: unknown) => {

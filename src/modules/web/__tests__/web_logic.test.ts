@@ -2,29 +2,19 @@ import { Platform } from 'react-native';
 
 import { IOSPaySuccessEvent, LoginEvent, RefreshSignInEvent, eventBus } from '../../../event/events';
 import { AppNavigator } from '../../../routes/app_navigator';
-import {
-  actionCall,
-  secretIn,
-  fakeAccountRepository,
-  fakeCookieStore,
-  fakePayRepository,
-  fakeWebView,
-  settle,
-} from '../../../testing/web_fakes';
+import { actionCall, fakeAccountRepository, fakeCookieStore, fakePayRepository, fakeWebView, h5, openWebLogic, secretIn, settle } from '../../../testing/web_fakes';
 import { storage } from '../../../utils/storage';
 import { getDomain, loginCookies } from '../web_address';
 import { WebLogic } from '../web_logic';
 import type { CookieStore } from '../web_view_types';
 import { resetAppState } from '../../../testing/reset_app_state';
 
-const h5 = 'https://h5.example.cn/h5';
 const loggedIn = { token: 'tk-1001', userId: 12, schoolId: 3 };
 
 function openPage(url: unknown, options: { store?: Record<string, unknown>; cookies?: CookieStore } = {}) {
   resetAppState(options.store ?? {});
   const cookies = fakeCookieStore();
-  const logic = new WebLogic({ url, title: '确认订单' }, fakePayRepository(), fakeAccountRepository(), options.cookies ?? cookies.store);
-  logic.onInit();
+  const logic = openWebLogic(url, { cookies: options.cookies ?? cookies.store });
   return { logic, cookies };
 }
 

@@ -7,7 +7,7 @@ import { AppNavigator } from '../../../routes/app_navigator';
 import { AppPages } from '../../../routes/app_pages';
 import { setupLocalServer } from '../../../testing/local_server';
 import { renderRoutes, testRoute } from '../../../testing/render_routes';
-import { actionCall } from '../../../testing/web_fakes';
+import { actionCall, h5 } from '../../../testing/web_fakes';
 import { WebLogic } from '../web_logic';
 
 // One known secret for every page here: these tests play the pages' own scripts.
@@ -15,7 +15,6 @@ jest.mock('../../../utils/random_secret', () => ({ randomSecret: () => 'feedc0de
 
 const server = setupLocalServer({ store: { token: 'tk-1001', userId: 1001, schoolId: 1 } });
 const webRoute = AppPages.routes.find((r) => r.name === '/web')!;
-const h5 = 'https://h5.example.cn/h5';
 
 beforeEach(() => setChannelTransport(new FakeChannelTransport().answer('alipay', 'pay', () => null)));
 
