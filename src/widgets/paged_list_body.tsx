@@ -4,8 +4,10 @@ import { useState, type ReactElement } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { ColorRes } from '../resources/color_res';
+import { AppNavigator } from '../routes/app_navigator';
 import { sp, sw } from '../utils/screen_util';
-import { buildClassicalFooter, buildClassicalHeader, RefreshList, type PagedList } from './refresh_list';
+import { AppBar } from './app_bar';
+import { buildClassicalFooter, buildClassicalHeader, RefreshList, type PagedList, type PagedListLogic } from './refresh_list';
 
 interface Props<T> {
   state: PagedList<T>;
@@ -55,7 +57,26 @@ function PagedListBodyImpl<T>({ state, renderItem, emptyText, emptyTop, onRefres
 /** A paged list page's body: a spinner before the first answer, then the empty view or the rows. */
 export const PagedListBody = observer(PagedListBodyImpl) as <T>(props: Props<T>) => ReactElement;
 
+type PageProps<T> = Omit<Props<T>, 'state' | 'onRefresh' | 'onLoad'> & { title: string; logic: PagedListLogic<T> };
+
+/** A page that is one paged list of `logic` under its title bar; pulling down loads page 1 again. */
+export function PagedListPage<T>({ title, logic, testID, ...body }: PageProps<T>) {
+  return (
+    <View style={styles.page} testID={`${testID}.page`}>
+      <AppBar title={title} onBack={() => AppNavigator.back()} testID={`${testID}.bar`} />
+      <PagedListBody
+        state={logic.listState}
+        onRefresh={() => void logic.loadData({ refresh: true })}
+        onLoad={() => void logic.loadMore()}
+        testID={testID}
+        {...body}
+      />
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#F7F8FA' },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   empty: { alignItems: 'center', backgroundColor: '#ffffff', width: '100%', paddingBottom: sw(40) },
   emptyPicture: { width: sw(130), height: sw(130) },

@@ -1,12 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import { useCallback } from 'react';
-import { StyleSheet, View } from 'react-native';
 
 import type { CollectModel } from '../../data/models/collect_model';
-import { AppNavigator } from '../../routes/app_navigator';
 import { useLogic } from '../../routes/route_scope';
-import { AppBar } from '../../widgets/app_bar';
-import { PagedListBody } from '../../widgets/paged_list_body';
+import { PagedListPage } from '../../widgets/paged_list_body';
 import { MyCollectLogic } from './my_collect_logic';
 import { MyCollectRow } from './my_collect_row';
 
@@ -21,22 +18,5 @@ export const MyCollectPage = observer(function MyCollectPage() {
     ),
     [logic, onTap, onRemove],
   );
-  return (
-    <View style={styles.page} testID="my_collect.page">
-      <AppBar title="我的收藏" onBack={() => AppNavigator.back()} testID="my_collect.bar" />
-      <PagedListBody
-        state={logic.listState}
-        renderItem={renderItem}
-        emptyText="暂无收藏记录"
-        emptyTop={70}
-        onRefresh={() => void logic.loadData({ refresh: true })}
-        onLoad={() => void logic.loadMore()}
-        testID="my_collect"
-      />
-    </View>
-  );
-});
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F7F8FA' },
+  return <PagedListPage title="我的收藏" logic={logic} renderItem={renderItem} emptyText="暂无收藏记录" emptyTop={70} testID="my_collect" />;
 });
