@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useCallback, useState } from 'react';
+import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppLogic } from '../../common/app_logic';
@@ -7,7 +7,7 @@ import type { CourseOrRecommendModelBuy, CourseOrRecommendModelRecommendList } f
 import { useLogic } from '../../routes/route_scope';
 import { AppBar } from '../../widgets/app_bar';
 import { CourseRowCard } from '../../widgets/course_row_card';
-import { buildClassicalFooter, buildClassicalHeader, RefreshList } from '../../widgets/refresh_list';
+import { TwoColumnList } from '../../widgets/refresh_list';
 import { CourseEmpty, CourseHeading, CourseRecommendCard } from './course_cards';
 import { CourseLogic } from './course_logic';
 import { courseRows, courseRowSpan, showsBought, type CourseRow } from './course_rows';
@@ -31,8 +31,6 @@ const BoughtRow = function BoughtRow({ logic, course, index }: { logic: CourseLo
 export const CoursePage = observer(function CoursePage() {
   const appLogic = useLogic(AppLogic);
   const logic = useLogic(CourseLogic);
-  const [header] = useState(buildClassicalHeader);
-  const [footer] = useState(buildClassicalFooter);
   const openRecommend = useCallback((course: CourseOrRecommendModelRecommendList) => logic.openRecommend(course), [logic]);
   const openLogin = useCallback(() => logic.openLogin(), [logic]);
   const rows = courseRows(appLogic.isLogin, logic.buyList, logic.recommendList);
@@ -54,18 +52,11 @@ export const CoursePage = observer(function CoursePage() {
   return (
     <View style={styles.page} testID="course.page">
       <AppBar title="学习中心" />
-      <RefreshList
+      <TwoColumnList
         controller={logic.refreshController}
-        data={rows}
-        numColumns={2}
+        rows={rows}
+        span={courseRowSpan}
         renderItem={renderItem}
-        keyExtractor={(row) => row.key}
-        getItemType={(row) => row.kind}
-        overrideItemLayout={(layout, row) => {
-          layout.span = courseRowSpan(row);
-        }}
-        header={header}
-        footer={footer}
         onRefresh={() => void logic.getMyCourseList({ refresh: true })}
         onLoad={() => void logic.loadMore(!showsBought(appLogic.isLogin, logic.buyList))}
         testID="course.list"

@@ -32,3 +32,4 @@ export { buildClassicalFooter, buildClassicalHeader, type ClassicalHeader, type 
 export { QelRefreshFooterWidget } from './qel_refresh_footer';
 export { finishNextPage, PagedList, type ListStatus } from './paged_list';
 export { PagedListLogic } from './paged_list_logic';
+export { TwoColumnList } from './two_column_list';

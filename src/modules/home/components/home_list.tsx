@@ -1,10 +1,10 @@
 import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
-import { useCallback, useState } from 'react';
+import { useCallback } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { sp, sw } from '../../../utils/screen_util';
-import { buildClassicalFooter, buildClassicalHeader, RefreshList } from '../../../widgets/refresh_list';
+import { TwoColumnList } from '../../../widgets/refresh_list';
 import { HomeAppBanners } from './home_app_banners';
 import { HomeHotCell } from './home_hot_cell';
 import type { HomeLogic } from '../home_logic';
@@ -25,8 +25,6 @@ function HomeHeading() {
 
 /** Every section in one two-column list, so that only what is on screen is drawn. */
 export const HomeList = observer(function HomeList({ logic }: { logic: HomeLogic }) {
-  const [header] = useState(buildClassicalHeader);
-  const [footer] = useState(buildClassicalFooter);
   const rows = homeRows(logic.hotOnline2List, logic.appBannerList.length > 0, logic.recommendList);
   const openHot = useCallback((item: Parameters<HomeLogic['hotOnlineOpen']>[0]) => logic.hotOnlineOpen(item), [logic]);
   const openCourse = useCallback((course: Parameters<HomeLogic['openRecommend']>[0]) => logic.openRecommend(course), [logic]);
@@ -55,18 +53,11 @@ export const HomeList = observer(function HomeList({ logic }: { logic: HomeLogic
   );
 
   return (
-    <RefreshList
+    <TwoColumnList
       controller={logic.refreshController}
-      data={rows}
-      numColumns={2}
+      rows={rows}
+      span={rowSpan}
       renderItem={renderItem}
-      keyExtractor={(row) => row.key}
-      getItemType={(row) => row.kind}
-      overrideItemLayout={(layout, row) => {
-        layout.span = rowSpan(row);
-      }}
-      header={header}
-      footer={footer}
       onRefresh={() => void logic.loadData({ refresh: true })}
       onLoad={() => void logic.loadMore()}
       testID="home.list"
