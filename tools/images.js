@@ -232,4 +232,5 @@ module.exports = ({ primary, white, clear, hex }) => ({
       { rect: [0.37, 0.6, 0.16, 0.04], color: white },
     ],
   },
+  ...require('./images_my_study.js')({ primary, white, clear, hex }),
 });

@@ -17,6 +17,19 @@ export interface AlertDialogOptions {
   showCancel: boolean;
 }
 
+/** A view's box on the screen, as measured there. */
+export interface AnchorBox {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
+export interface Point {
+  x: number;
+  y: number;
+}
+
 /**
  * Every dialog and sheet a controller opens. Each opener draws one component of the app; the
  * components take what they show and the callbacks to run, never a controller's internals.
@@ -27,6 +40,8 @@ export interface Dialogs {
   payDialog(course: CourseDetailModel, onBuy: () => void): Promise<unknown>;
   /** The picture captcha guarding an SMS code; `logic` gives null once its owner has closed. */
   verifyImg(mobile: string, tag: string, logic: () => unknown): DialogHandle;
+  /** The menu between the student's three course pages, beside `anchor`, `offset` from its top left. */
+  myStudyTypeMenu(anchor: AnchorBox, offset: Point): Promise<unknown>;
 }
 
 let installed: Dialogs | null = null;

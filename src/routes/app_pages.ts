@@ -7,8 +7,16 @@ import { CourseBinding } from '../modules/course/course_binding';
 import { HomeBinding } from '../modules/home/home_binding';
 import { MainBinding } from '../modules/main/main_binding';
 import { MainPage } from '../modules/main/main_view';
+import { MyCertificateBinding } from '../modules/my_certificate/my_certificate_binding';
+import { MyCertificatePage } from '../modules/my_certificate/my_certificate_view';
+import { MyDownloadBinding } from '../modules/my_download/my_download_binding';
+import { MyDownloadPage } from '../modules/my_download/my_download_view';
+import { MyCourseDataBinding, MyStudyBinding } from '../modules/my_study/my_study_binding';
+import { MyExpireStudyPage, MyHideStudyPage, MyStudyPage } from '../modules/my_study/my_study_view';
 import { SplashBinding } from '../modules/splash/splash_binding';
 import { SplashPage } from '../modules/splash/splash_view';
+import { StudyCalendarBinding } from '../modules/study_calendar/study_calendar_binding';
+import { StudyCalendarPage } from '../modules/study_calendar/study_calendar_view';
 import { WebBinding } from '../modules/web/web_binding';
 import { WebPage } from '../modules/web/web_view';
 import type { AppRoute } from './route_types';
@@ -32,5 +40,12 @@ export const AppPages: { routes: AppRoute[] } = {
       bindings: [new CourseDetailBinding()],
       parse: { id: parseCourseId, isShowPayDialog: (value: string) => value === 'true' },
     },
+    { name: '/my_certificate', page: MyCertificatePage, bindings: [MyCertificateBinding] },
+    { name: '/my_download', page: MyDownloadPage, bindings: [MyDownloadBinding] },
+    { name: '/my_study', page: MyStudyPage, bindings: [MyStudyBinding] },
+    // These two pages register their own controllers; the binding only makes sure of the course data.
+    { name: '/my_hide_study', page: MyHideStudyPage, bindings: [MyCourseDataBinding] },
+    { name: '/my_expire_study', page: MyExpireStudyPage, bindings: [MyCourseDataBinding] },
+    { name: '/study_calendar', page: StudyCalendarPage, bindings: [StudyCalendarBinding] },
   ],
 };

@@ -2,6 +2,8 @@ import type { SmsCodeLogic } from '../common/sms_code_logic';
 import type { Dialogs } from '../common/dialogs';
 import { showPayDialog } from './bottom_pay_dialog';
 import { showCommonAlertDialog } from './common_alert_dialog';
+import { MyStudyTypeMenu } from './my_study_type_menu';
+import { showPopupWindow } from './pop_window';
 import { openVerifyImgDialog } from './verify_img_dialog';
 
 /** The app's dialogs, installed at start-up behind `dialogs`. */
@@ -9,4 +11,5 @@ export const appDialogs: Dialogs = {
   alert: (options) => showCommonAlertDialog(options),
   payDialog: (course, onBuy) => showPayDialog(course, onBuy),
   verifyImg: (mobile, tag, logic) => openVerifyImgDialog(mobile, tag, logic as () => SmsCodeLogic | null),
+  myStudyTypeMenu: (anchor, offset) => showPopupWindow(anchor, <MyStudyTypeMenu />, offset),
 };
