@@ -56,7 +56,7 @@ function MenuRow({ entry, selected, onPress }: { entry: MenuEntry; selected: boo
       style={styles.row}
       onPress={onPress}
       testID={`my_study_type_menu.${entry.route.slice(1)}`}
-      accessibilityState={{ selected }}
+      aria-selected={selected}
     >
       <Image source={selected ? icon.selected : icon.normal} style={styles.icon} />
       <Text style={[styles.text, { color: selected ? ColorRes.primary : ColorRes.textBlack }]}>{entry.text}</Text>

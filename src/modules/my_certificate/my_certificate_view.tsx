@@ -33,7 +33,7 @@ const TabBar = observer(function TabBar({ logic }: { logic: MyCertificateLogic }
             onPress={() => logic.setTabIndex(index)}
             testID={`my_certificate.tab.${index}`}
             accessibilityRole="tab"
-            accessibilityState={{ selected }}
+            aria-selected={selected}
           >
             <Text style={[styles.label, { color: selected ? ColorRes.primary : ColorRes.textNormal }]}>{label}</Text>
             <View style={[styles.indicator, selected && styles.indicatorOn]} />

@@ -19,7 +19,7 @@ export const MyStudyTabBar = observer(function MyStudyTabBar({ logic }: { logic:
               onPress={() => logic.setTabIndex(index)}
               testID={`my_study.tab.${index}`}
               accessibilityRole="tab"
-              accessibilityState={{ selected }}
+              aria-selected={selected}
             >
               <Text style={selected ? styles.selected : styles.label}>{tab.name ?? ''}</Text>
               <View style={[styles.underline, selected && styles.underlineOn]} />

@@ -49,7 +49,8 @@ const DayCell = memo(function DayCell({ date, state, marked, onPress }: CellProp
       disabled={state === 'disabled'}
       onPress={() => onPress(day)}
       testID={`study_calendar.day.${dayKey(day)}`}
-      accessibilityState={{ selected: state === 'selected', disabled: state === 'disabled' }}
+      aria-selected={state === 'selected'}
+      aria-disabled={state === 'disabled'}
     >
       <View style={[styles.circle, state === 'selected' && styles.selectedCircle, state === 'today' && styles.todayCircle]}>
         <Text style={[styles.number, numberStyles[state]]}>{date.day}</Text>
