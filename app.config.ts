@@ -37,5 +37,6 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     appStoreUrl: env('EXPO_PUBLIC_APP_STORE_URL'),
     oneTapAppKey: env('EXPO_PUBLIC_ONE_TAP_APP_KEY'),
     oneTapChannel: env('EXPO_PUBLIC_ONE_TAP_CHANNEL', 'devloper-default'),
+    webPlayerClipUrl: env('EXPO_PUBLIC_WEB_PLAYER_CLIP_URL', `${apiBaseUrl}/statics/video/lesson_clip.webm`),
   },
 });

@@ -14,6 +14,8 @@ export interface BuildSettings {
   appStoreUrl: string;
   oneTapAppKey: string;
   oneTapChannel: string;
+  /** The web build's stand-in player plays this clip for every lesson. */
+  webPlayerClipUrl: string;
 }
 
 const extra = (Constants.expoConfig?.extra ?? {}) as Partial<BuildSettings>;
@@ -31,4 +33,5 @@ export const AppConfig: BuildSettings = {
   appStoreUrl: extra.appStoreUrl ?? '',
   oneTapAppKey: extra.oneTapAppKey ?? '',
   oneTapChannel: extra.oneTapChannel ?? '',
+  webPlayerClipUrl: extra.webPlayerClipUrl ?? '',
 };

@@ -1,12 +1,13 @@
 import { MethodChannel } from '../common/channel/method_channel';
+import { BjyChannelNames, BjyMethods } from './bjy_player_const';
 import './bjy_stand_in';
 
-const bjyPlayer = new MethodChannel('bjy_player');
+const bjyPlayer = new MethodChannel(BjyChannelNames.player);
 
 /** The BJY SDK's own full-screen player on the platform side, for one recorded lesson. */
 export const BjyFullScreen = {
   /** Not awaited by callers: the native side opens its player and answers nothing of use. */
   open(videoId: string, token: string): Promise<void> {
-    return bjyPlayer.invokeMethod('gotoFullScreenPage', { videoId, token }).then(() => undefined);
+    return bjyPlayer.invokeMethod(BjyMethods.gotoFullScreenPage, { videoId, token }).then(() => undefined);
   },
 };

@@ -15,3 +15,8 @@ export class MissingPluginException extends Error {
     this.name = 'MissingPluginException';
   }
 }
+
+/** A map of the standard codec: a plain object (not a list, not null). */
+export function isChannelMap(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}

@@ -22,6 +22,11 @@ export class FakeChannelTransport implements ChannelTransport {
     return this;
   }
 
+  /** Drops every answer of `channel` (its platform side has gone). */
+  forget(channel: string): void {
+    for (const key of [...this._answers.keys()]) if (key.startsWith(`${channel}#`)) this._answers.delete(key);
+  }
+
   async invoke(channel: string, method: string, args: unknown): Promise<unknown> {
     this.calls.push({ channel, method, args });
     const reply = this._answers.get(`${channel}#${method}`);

@@ -4,6 +4,7 @@ import { action, makeObservable, observable } from 'mobx';
 import { AppConfig } from '../../common/app_config';
 import { BaseLogic } from '../../common/base_logic';
 import { MethodChannel } from '../../common/channel/method_channel';
+import { BjyChannelNames, BjyMethods } from '../../player_plugin/bjy_player_const';
 import { AppNavigator } from '../../routes/app_navigator';
 import { isAndroid } from '../../utils/platform';
 import { showToast } from '../../utils/toast_utils';
@@ -83,8 +84,8 @@ export class MainLogic extends BaseLogic {
       try {
         await requestPhonePermission();
         // The answer does not matter: the video SDK is prepared either way.
-        new MethodChannel('bjy_player')
-          .invokeMethod('initBjyPlayer')
+        new MethodChannel(BjyChannelNames.player)
+          .invokeMethod(BjyMethods.initBjyPlayer)
           .catch((error: unknown) => console.warn('video SDK set-up failed', error));
       } catch (error) {
         console.error('phone permission request failed', error);
