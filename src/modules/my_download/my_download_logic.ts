@@ -3,7 +3,7 @@ import { makeObservable, observable } from 'mobx';
 import { BaseLogic } from '../../common/base_logic';
 import type { MyRepository } from '../../data/repository/my_repository';
 
-/** What the page asks of the player's downloader. */
+/** What the page asks of the player's downloader (`BjyDownloader`). */
 export interface DownloadRecords {
   getAllDownloadInfo(courseId: string): Promise<unknown>;
 }

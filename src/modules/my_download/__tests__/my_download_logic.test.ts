@@ -3,8 +3,8 @@ import { FakeChannelTransport } from '../../../common/channel/fake_channel_trans
 import { channelTransport, setChannelTransport } from '../../../common/channel/method_channel';
 import { MyApi } from '../../../data/api/my_api';
 import { MyRepository } from '../../../data/repository/my_repository';
+import { BjyDownloader } from '../../../player_plugin/bjy_downloader';
 import { resetAppState } from '../../../testing/reset_app_state';
-import { downloadRecords } from '../download_records';
 import { MyDownloadLogic } from '../my_download_logic';
 
 const flush = async () => {
@@ -28,7 +28,7 @@ afterEach(() => {
 describe('the downloads page', () => {
   it('asks the player for the download records of course "2" once and is not in edit mode', async () => {
     platform.answer('bjy_player', 'getAllDownloadInfo', () => '[]');
-    const logic = new MyDownloadLogic(repository, downloadRecords);
+    const logic = new MyDownloadLogic(repository, BjyDownloader.instance());
     logic.onInit();
     await flush();
     expect(platform.callsOf('bjy_player', 'getAllDownloadInfo').map((c) => c.args)).toEqual([{ courseId: '2' }]);
@@ -40,7 +40,7 @@ describe('the downloads page', () => {
     const unhandled = jest.fn();
     process.on('unhandledRejection', unhandled);
     try {
-      new MyDownloadLogic(repository, downloadRecords).onInit();
+      new MyDownloadLogic(repository, BjyDownloader.instance()).onInit();
       await new Promise((resolve) => setTimeout(resolve, 10));
       expect(printed).toHaveBeenCalledWith(expect.any(MissingPluginException));
       expect(unhandled).not.toHaveBeenCalled();
