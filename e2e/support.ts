@@ -15,24 +15,27 @@ export interface LoggedRequest {
   headers: Record<string, string>;
 }
 
-/** The local platform server's control endpoints. */
+/** The local platform server's control endpoints (`base`: the server of the build under test). */
 export class PlatformServer {
-  constructor(private readonly request: APIRequestContext) {}
+  constructor(
+    private readonly request: APIRequestContext,
+    private readonly base = apiBase,
+  ) {}
 
   async reset(): Promise<void> {
-    await this.request.post(`${apiBase}/__control/reset`);
+    await this.request.post(`${this.base}/__control/reset`);
   }
 
   async fail(spec: Record<string, unknown> & { path: string }): Promise<void> {
-    await this.request.post(`${apiBase}/__control/fail`, { data: spec });
+    await this.request.post(`${this.base}/__control/fail`, { data: spec });
   }
 
   async setState(state: Record<string, unknown>): Promise<void> {
-    await this.request.post(`${apiBase}/__control/state`, { data: state });
+    await this.request.post(`${this.base}/__control/state`, { data: state });
   }
 
   async requests(): Promise<LoggedRequest[]> {
-    return (await this.request.get(`${apiBase}/__control/requests`)).json();
+    return (await this.request.get(`${this.base}/__control/requests`)).json();
   }
 
   async requestsTo(path: string): Promise<LoggedRequest[]> {
@@ -40,11 +43,13 @@ export class PlatformServer {
   }
 }
 
-// Every test starts from the fixtures, whether it asks for the server or not.
-export const test = base.extend<{ server: PlatformServer }>({
+// Every test starts from the fixtures, whether it asks for the server or not. The iOS project
+// names its own platform server in `platformApi`.
+export const test = base.extend<{ server: PlatformServer; platformApi: string }>({
+  platformApi: [apiBase, { option: true }],
   server: [
-    async ({ request }, use) => {
-      const server = new PlatformServer(request);
+    async ({ request, platformApi }, use) => {
+      const server = new PlatformServer(request, platformApi);
       await server.reset();
       await use(server);
     },

@@ -39,6 +39,30 @@ jest.mock('expo-constants', () => {
   return { __esModule: true, default: constants, ...constants };
 });
 
+// The store: tests drive its two streams through `__emitPurchase` / `__emitError`.
+type MockStoreListener = (value: unknown) => void;
+jest.mock('expo-iap', () => {
+  const purchaseListeners = new Set<MockStoreListener>();
+  const errorListeners = new Set<MockStoreListener>();
+  const subscribe = (set: Set<MockStoreListener>, listener: MockStoreListener) => {
+    set.add(listener);
+    return { remove: () => set.delete(listener) };
+  };
+  return {
+    initConnection: jest.fn(async () => true),
+    endConnection: jest.fn(async () => true),
+    fetchProducts: jest.fn(async () => []),
+    requestPurchase: jest.fn(async () => null),
+    finishTransaction: jest.fn(async () => undefined),
+    getReceiptDataIOS: jest.fn(async () => ''),
+    purchaseUpdatedListener: jest.fn((listener: MockStoreListener) => subscribe(purchaseListeners, listener)),
+    purchaseErrorListener: jest.fn((listener: MockStoreListener) => subscribe(errorListeners, listener)),
+    __emitPurchase: (purchase: unknown) => purchaseListeners.forEach((listener) => listener(purchase)),
+    __emitError: (error: unknown) => errorListeners.forEach((listener) => listener(error)),
+    __listenerCount: () => purchaseListeners.size + errorListeners.size,
+  };
+});
+
 jest.mock('expo-screen-orientation', () => ({
   lockAsync: jest.fn(async () => {}),
   OrientationLock: { PORTRAIT_UP: 1, ALL: 0 },

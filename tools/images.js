@@ -125,6 +125,21 @@ module.exports = ({ primary, white, clear, hex }) => ({
       { tri: [[0.72, 0.3], [0.8, 0.38], [0.46, 0.72]], color: white },
     ],
   },
+  // Coin package tiles: a white card with a grey rim, and the chosen one in the app's red.
+  'bg_purchase_normal.png': {
+    w: 330, h: 60, bg: clear,
+    shapes: [
+      { rect: [0, 0, 1, 1], radius: 0.03, color: hex('#E5E5E5') },
+      { rect: [0.006, 0.033, 0.988, 0.934], radius: 0.027, color: white },
+    ],
+  },
+  'bg_purchase_selected.png': {
+    w: 330, h: 60, bg: clear,
+    shapes: [
+      { rect: [0, 0, 1, 1], radius: 0.03, color: primary },
+      { rect: [0.009, 0.05, 0.982, 0.9], radius: 0.026, color: hex('#FFF1EE') },
+    ],
+  },
   'ic_un_check.png': {
     w: 30, h: 30, bg: clear,
     shapes: [{ ring: [0.5, 0.5], r: 0.48, width: 0.07, color: hex('#BBBBBB') }],

@@ -1,3 +1,5 @@
+import { AppleChargeBinding } from '../modules/apple_charge/apple_charge_binding';
+import { AppleChargePage } from '../modules/apple_charge/apple_charge_view';
 import { CourseDetailBinding } from '../modules/course_detail/course_detail_binding';
 import { parseCourseId } from '../modules/course_detail/course_detail_links';
 import { CourseDetailPage } from '../modules/course_detail/course_detail_view';
@@ -47,5 +49,6 @@ export const AppPages: { routes: AppRoute[] } = {
     { name: '/my_hide_study', page: MyHideStudyPage, bindings: [MyCourseDataBinding] },
     { name: '/my_expire_study', page: MyExpireStudyPage, bindings: [MyCourseDataBinding] },
     { name: '/study_calendar', page: StudyCalendarPage, bindings: [StudyCalendarBinding] },
+    { name: '/apple_charge', page: AppleChargePage, bindings: [AppleChargeBinding] },
   ],
 };

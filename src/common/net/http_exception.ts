@@ -16,7 +16,15 @@ export class HttpException extends Error {
   }
 }
 
-export class BadRequestException extends HttpException {}
+export class BadRequestException extends HttpException {
+  /** `refusedByServer`: the server answered and refused (an envelope code other than 200). */
+  constructor(
+    message?: string | null,
+    readonly refusedByServer = false,
+  ) {
+    super(message);
+  }
+}
 export class BadServiceException extends HttpException {}
 export class CancelException extends HttpException {}
 export class NetworkException extends HttpException {}

@@ -12,7 +12,7 @@ export class HttpResponse<T = unknown> {
   }
 
   static failure(message?: string | null): HttpResponse<never> {
-    return new HttpResponse<never>(false, null, new BadRequestException(message));
+    return new HttpResponse<never>(false, null, new BadRequestException(message, true));
   }
 
   static failureFromError(error?: HttpException | null): HttpResponse<never> {

@@ -1,0 +1,41 @@
+import { expect, loggedInStore, openApp, routePath, screenshot, test } from './support';
+import { webFrame, webRoute } from './web_support';
+
+// This project runs against the build acting as iOS: its H5 pages live on that build's origin.
+const iosH5 = (baseURL: string | undefined) => `${baseURL}/h5`;
+
+test.describe('coin recharge (the build acting as iOS)', () => {
+  test('the coin page opens the recharge page; its checks, packages and a purchase without the store', async ({ page, baseURL }) => {
+    await openApp(page, webRoute(`${iosH5(baseURL)}/mygold`, '我的金币'), { store: loggedInStore });
+    await webFrame(page).getByText('充值', { exact: true }).click();
+    await expect(page.getByTestId('apple_charge.page')).toBeVisible();
+    expect(routePath(page)).toBe('/apple_charge');
+
+    for (const [index, text] of ['金币 6', '金币 98', '金币 198', '金币 298', '金币 518', '金币 648'].entries()) {
+      await expect(page.getByTestId(`apple_charge.package.${index}`)).toContainText(text);
+    }
+    await expect(page.getByTestId('apple_charge.package.5')).toContainText('¥648');
+    await expect(page.getByText('2.如遇到无法充值、充值失败的等问题，请联系客服。')).toBeVisible();
+    await screenshot(page, 'apple_charge');
+
+    await page.getByTestId('apple_charge.pay').click();
+    await expect(page.getByTestId('toast')).toHaveText('请选择充值金额');
+
+    await page.getByTestId('apple_charge.package.2').click();
+    await page.getByTestId('apple_charge.package.4').click();
+    await expect(page.getByTestId('apple_charge.package.4')).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByTestId('apple_charge.package.2')).toHaveAttribute('aria-selected', 'false');
+    await page.getByTestId('apple_charge.agreement.box').click();
+    await page.getByTestId('apple_charge.pay').click();
+    await expect(page.getByTestId('toast')).toHaveText('请先阅读并同意《充值服务协议》');
+
+    await page.getByTestId('apple_charge.agreement.box').click();
+    await page.getByTestId('apple_charge.pay').click();
+    await expect(page.getByTestId('toast')).toHaveText('充值失败');
+    await expect(page.getByTestId('loading.overlay')).toHaveCount(0);
+    await screenshot(page, 'apple_charge_failed');
+
+    await page.getByTestId('apple_charge.agreement.link').click();
+    await expect(page.getByTestId('web.title').last()).toHaveText('充值服务协议');
+  });
+});

@@ -1,0 +1,201 @@
+import * as iap from 'expo-iap';
+
+import { NetworkException } from '../../../common/net/http_exception';
+import { PayApi } from '../../../data/api/pay_api';
+import { PayRepository } from '../../../data/repository/pay_repository';
+import { IOSPaySuccessEvent, eventBus } from '../../../event/events';
+import { setupLocalServer } from '../../../testing/local_server';
+import { toastState } from '../../../utils/toast_utils';
+import { AppleChargeLogic } from '../apple_charge_logic';
+import { appleStore } from '../apple_store';
+import { unavailableStore } from '../apple_store_types';
+
+const store = iap as unknown as jest.Mocked<typeof iap> & {
+  __emitPurchase(purchase: unknown): void;
+  __emitError(error: unknown): void;
+  __listenerCount(): number;
+};
+
+const server = setupLocalServer({ store: { schoolId: 1, token: 'tk-1001', userId: 1001 } });
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+const purchase = (transactionId: string) => ({ id: transactionId, transactionId, productId: 'morvenkaVelquorin_gold_440' });
+
+let pages: AppleChargeLogic[] = [];
+let warn: jest.SpyInstance;
+
+function open(repository = new PayRepository(new PayApi(server.client()))): AppleChargeLogic {
+  const logic = new AppleChargeLogic(repository, appleStore);
+  logic.onInit();
+  pages.push(logic);
+  return logic;
+}
+
+/** Waits until the store's answer has been uploaded and handled. */
+async function deliver(transactionId: string, receipt: string) {
+  store.getReceiptDataIOS.mockResolvedValueOnce(receipt);
+  store.__emitPurchase(purchase(transactionId));
+  for (let i = 0; i < 20 && (toastState.toast === null || toastState.loading !== null); i++) await settle();
+  await settle();
+}
+
+async function uploads() {
+  return (await server.requests()).filter((r) => r.path === '/api/app/pay').map((r) => r.rawBody);
+}
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+  toastState.hideToast();
+  toastState.dismissLoading();
+});
+
+afterEach(() => {
+  for (const page of pages) if (!page.closed) page.onClose();
+  pages = [];
+  jest.restoreAllMocks();
+});
+
+describe('the recharge button', () => {
+  it.each<[string, (logic: AppleChargeLogic) => void, string]>([
+    ['no package chosen', () => {}, '请选择充值金额'],
+    [
+      'agreement unticked, even with a package',
+      (logic) => {
+        logic.select(2);
+        logic.toggleAgreement();
+      },
+      '请先阅读并同意《充值服务协议》',
+    ],
+  ])('%s: a toast and no store call', async (_what, arrange, text) => {
+    const logic = open();
+    expect(logic.agreement).toBe(true);
+    expect(logic.selected).toBe(-1);
+    arrange(logic);
+    await logic.callApplePay();
+    expect(toastState.toast?.text).toBe(text);
+    expect(store.fetchProducts).not.toHaveBeenCalled();
+    expect(store.requestPurchase).not.toHaveBeenCalled();
+  });
+
+  it('asks the store for the six products, then buys the chosen one with the overlay up', async () => {
+    const logic = open();
+    logic.select(2);
+    logic.select(4);
+    await logic.callApplePay();
+    expect(store.fetchProducts).toHaveBeenCalledWith({ skus: logic.productIds, type: 'in-app' });
+    expect(store.requestPurchase).toHaveBeenCalledWith({ request: { apple: { sku: 'morvenkaVelquorin_gold_440' } }, type: 'in-app' });
+    expect(toastState.loading).not.toBeNull();
+  });
+
+  it.each<[string, () => void]>([
+    ['the product request fails', () => store.fetchProducts.mockRejectedValueOnce(new Error('no store'))],
+    ['the store refuses the purchase request', () => store.requestPurchase.mockRejectedValueOnce(new Error('not prepared'))],
+  ])('%s: the overlay closes with "充值失败"', async (_what, arrange) => {
+    arrange();
+    const logic = open();
+    logic.select(0);
+    await logic.callApplePay();
+    expect(toastState.loading).toBeNull();
+    expect(toastState.toast?.text).toBe('充值失败');
+    expect(warn).toHaveBeenCalled();
+  });
+
+  it('without Apple’s store (Android, web) the checks still run and a purchase fails with "充值失败"', async () => {
+    const logic = new AppleChargeLogic(new PayRepository(new PayApi(server.client())), unavailableStore);
+    pages.push(logic);
+    logic.onInit();
+    await logic.callApplePay();
+    expect(toastState.toast?.text).toBe('请选择充值金额');
+    logic.select(1);
+    await logic.callApplePay();
+    expect(toastState.loading).toBeNull();
+    expect(toastState.toast?.text).toBe('充值失败');
+  });
+});
+
+describe('a purchase the store reports', () => {
+  it('uploads its receipt once, says "充值成功", fires the reload event and finishes it', async () => {
+    const reloads = jest.fn();
+    const stop = eventBus.on(IOSPaySuccessEvent, reloads);
+    open();
+    await deliver('1000000007', 'receipt-518');
+    await settle();
+    stop();
+    expect(await uploads()).toEqual(['transactionIdentifier=1000000007&apple_receipt=receipt-518&user_id=1001&type=apple']);
+    expect(toastState.toast?.text).toBe('充值成功');
+    expect(reloads).toHaveBeenCalledTimes(1);
+    expect(store.finishTransaction).toHaveBeenCalledWith({ purchase: purchase('1000000007'), isConsumable: true });
+  });
+
+  it('a receipt the platform refuses is finished all the same, with the platform’s message', async () => {
+    open();
+    await deliver('1000000008', '');
+    expect(await uploads()).toEqual(['transactionIdentifier=1000000008&apple_receipt=&user_id=1001&type=apple']);
+    expect(toastState.toast?.text).toBe('充值凭证无效');
+    expect(store.finishTransaction).toHaveBeenCalledTimes(1);
+  });
+
+  it.each<[string, () => Promise<PayRepository | undefined>, string]>([
+    [
+      'a 5xx',
+      async () => {
+        await server.fail({ path: '/api/app/pay', status: 502, times: 1 });
+        return undefined;
+      },
+      '无效的请求',
+    ],
+    [
+      'no connection',
+      async () => {
+        const repository = new PayRepository(new PayApi(server.client()));
+        jest.spyOn(repository, 'applePay').mockRejectedValueOnce(new NetworkException('网络连接失败'));
+        return repository;
+      },
+      '网络连接失败',
+    ],
+  ])('after %s it stays open, and the next opening of the page uploads it again', async (_what, arrange, text) => {
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    const first = open(await arrange());
+    await deliver('1000000009', 'receipt-98');
+    expect(toastState.toast?.text).toBe(text);
+    expect(toastState.loading).toBeNull();
+    expect(store.finishTransaction).not.toHaveBeenCalled();
+    first.onClose();
+
+    // The store hands unfinished transactions over as soon as it connects.
+    store.initConnection.mockImplementationOnce(async () => {
+      store.__emitPurchase(purchase('1000000009'));
+      return true;
+    });
+    store.getReceiptDataIOS.mockResolvedValueOnce('receipt-98');
+    toastState.hideToast();
+    open();
+    for (let i = 0; i < 20 && toastState.toast === null; i++) await settle();
+    await settle();
+    expect(toastState.toast?.text).toBe('充值成功');
+    expect(store.finishTransaction).toHaveBeenCalledTimes(1);
+  });
+
+  it('a purchase error closes the overlay with "充值失败" and finishes nothing', async () => {
+    const logic = open();
+    logic.select(0);
+    await logic.callApplePay();
+    store.__emitError({ code: 'user-cancelled', message: 'cancelled' });
+    expect(toastState.loading).toBeNull();
+    expect(toastState.toast?.text).toBe('充值失败');
+    expect(store.finishTransaction).not.toHaveBeenCalled();
+  });
+
+  it('after the page has closed the connection ends and a late purchase does nothing', async () => {
+    const logic = open();
+    await settle();
+    expect(store.__listenerCount()).toBe(2);
+    logic.onClose();
+    expect(store.endConnection).toHaveBeenCalledTimes(1);
+    expect(store.__listenerCount()).toBe(0);
+    store.__emitPurchase(purchase('1000000010'));
+    await settle();
+    expect(await uploads()).toEqual([]);
+    expect(toastState.toast).toBeNull();
+  });
+});
