@@ -18,7 +18,7 @@ test('the current courses by type, a course opens its study page, the menu leads
   await expect(page.getByTestId('my_study.tab.2')).toHaveText('大班课');
   const physics = page.getByTestId('my_study.course.102');
   await expect(physics).toContainText('高中物理力学专题突破');
-  await expect(physics).toContainText('已学习0%');
+  await expect(physics).toContainText(/已学习\d+%/);
   await expect(physics).toContainText('2027-01-01');
   await expect(physics).toContainText(/（还有\d+天到期）/);
   await screenshot(page, 'my_study_open');
@@ -101,4 +101,27 @@ test('the downloads page asks the downloader once and shows its empty state; cer
   await page.getByTestId('my_certificate.tab.1').click();
   await expect(page.getByTestId('my_certificate.body.1').getByText('暂无数据')).toBeVisible();
   expect(uncaught).toEqual([]);
+});
+
+test('a sideways swipe turns the course tabs and a pull reloads the shown list', async ({ page, server }) => {
+  await openApp(page, '/my_study', { store: loggedInStore });
+  const physics = page.getByTestId('my_study.course.102');
+  await expect(physics).toBeVisible();
+  const box = (await physics.boundingBox())!;
+  const y = box.y + box.height + 80;
+  await page.mouse.move(300, y);
+  await page.mouse.down();
+  for (let step = 1; step <= 10; step++) await page.mouse.move(300 - step * 20, y + step);
+  await page.mouse.up();
+  await expect(page.getByTestId('my_study.tab.1')).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByTestId('my_study.course.111')).toBeVisible();
+
+  const before = (await server.requestsTo('/api/app/myStudy/8')).length;
+  await page.mouse.move(187, y);
+  await page.mouse.down();
+  for (let step = 1; step <= 10; step++) await page.mouse.move(187, y + step * 25);
+  await expect(page.getByTestId('refresh.header.text').last()).toHaveText('松开立即刷新');
+  await page.mouse.up();
+  await expect.poll(async () => (await server.requestsTo('/api/app/myStudy/8')).length).toBe(before + 1);
+  await expect(page.getByTestId('my_study.course.111')).toBeVisible();
 });

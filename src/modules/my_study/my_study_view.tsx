@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
+import { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 
 import { ColorRes } from '../../resources/color_res';
 import { useLogic } from '../../routes/route_scope';
@@ -50,18 +51,33 @@ const MyCourseScreen = observer(function MyCourseScreen({ logic, title }: { logi
 const MyStudyTabBodies = observer(function MyStudyTabBodies({ logic }: { logic: MyCourseListLogic }) {
   const [built] = useState(() => new Set<number>());
   built.add(logic.tabIndex);
+  // A sideways swipe turns to the next or previous tab; the lists' own pull stays vertical.
+  const swipe = useMemo(
+    () =>
+      Gesture.Pan()
+        .runOnJS(true)
+        .activeOffsetX([-30, 30])
+        .failOffsetY([-15, 15])
+        .onEnd((event) => {
+          const next = logic.tabIndex + (event.translationX < -60 ? 1 : event.translationX > 60 ? -1 : 0);
+          if (next !== logic.tabIndex && next >= 0 && next < logic.tabList.length) logic.setTabIndex(next);
+        }),
+    [logic],
+  );
   return (
-    <View style={styles.fill}>
-      {logic.tabList.map((tab, index) =>
-        built.has(index) ? (
-          <View key={index} style={[styles.fill, index !== logic.tabIndex && styles.hidden]} testID={`my_study.body.${index}`}>
-            <KeepAliveWrapper>
-              <MyStudyListPage page={logic} courseType={tab.type ?? tabRequestCourseType} />
-            </KeepAliveWrapper>
-          </View>
-        ) : null,
-      )}
-    </View>
+    <GestureDetector gesture={swipe}>
+      <View style={styles.fill}>
+        {logic.tabList.map((tab, index) =>
+          built.has(index) ? (
+            <View key={index} style={[styles.fill, index !== logic.tabIndex && styles.hidden]} testID={`my_study.body.${index}`}>
+              <KeepAliveWrapper>
+                <MyStudyListPage page={logic} courseType={tab.type ?? tabRequestCourseType} />
+              </KeepAliveWrapper>
+            </View>
+          ) : null,
+        )}
+      </View>
+    </GestureDetector>
   );
 });
 
