@@ -40,7 +40,9 @@ module.exports = defineConfig([
     },
   },
   {
-    files: ['**/*_view.tsx', '**/*_page.tsx', 'src/widgets/**'],
+    // Views and components draw what their controller holds: no API object reaches them.
+    files: ['src/modules/**/*.tsx', 'src/widgets/**', '**/*_view.tsx', '**/*_page.tsx'],
+    ignores: ['**/__tests__/**'],
     rules: {
       'no-restricted-imports': [
         'error',
@@ -48,10 +50,25 @@ module.exports = defineConfig([
           paths: [
             { name: 'react-native', importNames: ['FlatList', 'Image'], message: 'Use FlashList / expo-image.' },
           ],
-          patterns: [{ group: ['**/data/api/**'], message: 'Views reach data only through their controller.' }],
+          patterns: [{ group: ['**/data/api', '**/data/api/**'], message: 'Views reach data only through their controller.' }],
         },
       ],
     },
+  },
+  {
+    // Controllers and the code beside them open dialogs through `dialogs`, never by importing a component.
+    files: ['src/modules/**/*.ts', 'src/common/**/*.ts'],
+    ignores: ['**/__tests__/**'],
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        { zones: [{ target: './src', from: ['./src/**/*.tsx'], message: 'A controller never imports a component: add an opener to `Dialogs`.' }] },
+      ],
+    },
+  },
+  {
+    files: ['src/**'],
+    rules: { 'import/no-cycle': 'error' },
   },
   {
     // Playwright fixtures take a `use` callback that is not a React hook.

@@ -7,14 +7,24 @@ export interface RequestOptions {
   loading?: boolean;
   /** Print every failure instead of toasting it (background work the student did not ask for). */
   quiet?: boolean;
+  /** An `HttpException` is expected and says nothing at all; anything else still prints. */
+  silent?: boolean;
+  /** What failed, for the printed line ("<what> failed"). */
+  what?: string;
+  /** The toast of an `HttpException` without a message of its own (default "服务器异常"). */
+  fallbackText?: string;
 }
 
 /**
  * What the app does with a failure: an `HttpException` is toasted (its message, or "服务器异常");
  * anything else is a fault of ours and is printed, never swallowed.
  */
-export function reportFailure(error: unknown, { quiet = false }: RequestOptions = {}): void {
-  if (error instanceof HttpException && !quiet) showToast(errorText(error));
+export function reportFailure(error: unknown, { quiet = false, silent = false, what, fallbackText }: RequestOptions = {}): void {
+  if (error instanceof HttpException) {
+    if (silent) return;
+    if (!quiet) return showToast(fallbackText === undefined ? errorText(error) : (error.userMessage ?? fallbackText));
+  }
+  if (what) console.error(`${what} failed`, error);
   else console.error(error);
 }
 

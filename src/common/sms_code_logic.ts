@@ -1,13 +1,12 @@
 import { action, computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
 
-import { AccountRepository } from '../data/repository/account_repository';
+import type { AccountRepository } from '../data/repository/account_repository';
 import type { VerifyImgModel } from '../data/models/verify_img_model';
 import { hideKeyboard } from '../utils/keyboard';
-import { dismissLoading, showLoading, showToast } from '../utils/toast_utils';
-import { openVerifyImgDialog, type VerifyImgDialogHandle } from '../widgets/verify_img_dialog';
+import { showToast } from '../utils/toast_utils';
 import { BaseLogic } from './base_logic';
-import { container } from './di/container';
-import { errorText, HttpException } from './net/http_exception';
+import { dialogs, type DialogHandle } from './dialogs';
+import { HttpException } from './net/http_exception';
 import { TextController } from './text_controller';
 
 const countdownTotalMs = 59000;
@@ -21,14 +20,16 @@ const countdownStepMs = 1000;
 export class SmsCodeLogic extends BaseLogic {
   readonly captchaController = new TextController({ digitsOnly: true, maxLength: 4 });
   readonly codeController = new TextController({ digitsOnly: true, maxLength: 6 });
-  readonly accountRepository = container.find(AccountRepository);
   countdownTimer: ReturnType<typeof setInterval> | null = null;
   verifyImgModel: VerifyImgModel | null = null;
   isShowCaptchaError = false;
   countdown = 0;
-  private _dialog: VerifyImgDialogHandle | null = null;
+  private _dialog: DialogHandle | null = null;
 
-  constructor(readonly smsType: string) {
+  constructor(
+    readonly smsType: string,
+    readonly accountRepository: AccountRepository,
+  ) {
     super();
     makeObservable<SmsCodeLogic>(this, {
       verifyImgModel: observableRef,
@@ -49,32 +50,40 @@ export class SmsCodeLogic extends BaseLogic {
     if (mobile.length === 0) return showToast('请输入手机号');
     if (mobile.length < 11) return showToast('手机号格式不正确');
     if (this.countdown !== 0) return;
-    try {
-      const model = await this.accountRepository.getVerifyImg();
-      if (this.closed) return;
-      runInAction(() => {
-        this.verifyImgModel = model;
-      });
-      // A second tap while the first captcha loads must not stack a second dialog.
-      if (!refresh && !this._dialog) this._openDialog(mobile);
-    } catch (error) {
-      if (error instanceof HttpException) showToast(errorText(error));
-      else console.error('captcha request failed', error);
-    }
+    await this.runRequest(
+      async () => {
+        const model = await this.accountRepository.getVerifyImg();
+        if (this.closed) return;
+        runInAction(() => {
+          this.verifyImgModel = model;
+        });
+        // A second tap while the first captcha loads must not stack a second dialog.
+        if (!refresh && !this._dialog) this._openDialog(mobile);
+      },
+      { what: 'captcha request' },
+    );
   }
 
   async sendSmsCode(mobile: string, smsType: string): Promise<void> {
-    showLoading();
-    try {
-      await this.accountRepository.senSmsCode(mobile, smsType, this.captchaController.text, this.verifyImgModel?.key ?? '');
-      dismissLoading();
+    let failure: unknown = null;
+    const sent = await this.runRequest(
+      async () => {
+        try {
+          await this.accountRepository.senSmsCode(mobile, smsType, this.captchaController.text, this.verifyImgModel?.key ?? '');
+          return true;
+        } catch (error) {
+          failure = error;
+          throw error;
+        }
+      },
+      { loading: true, what: 'SMS request' },
+    );
+    if (sent) {
       this._dialog?.close();
       this.captchaController.clear();
       this.startCountDown();
-    } catch (error) {
-      dismissLoading();
-      if (!(error instanceof HttpException)) return console.error('SMS request failed', error);
-      showToast(errorText(error));
+    } else if (failure instanceof HttpException) {
+      // The captcha is used up by a refused send: a fresh one for the next try.
       await this.getVerifyImg(mobile, { refresh: true });
     }
   }
@@ -121,7 +130,7 @@ export class SmsCodeLogic extends BaseLogic {
   }
 
   private _openDialog(mobile: string): void {
-    const dialog = openVerifyImgDialog(mobile, this.smsType, () => (this.closed ? null : this));
+    const dialog = dialogs.get().verifyImg(mobile, this.smsType, () => (this.closed ? null : this));
     this._dialog = dialog;
     void dialog.closed.then(() => {
       if (this._dialog === dialog) this._dialog = null;

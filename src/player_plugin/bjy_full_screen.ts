@@ -1,6 +1,5 @@
 import { MethodChannel } from '../common/channel/method_channel';
 import { BjyChannelNames, BjyMethods } from './bjy_player_const';
-import './bjy_stand_in';
 
 const bjyPlayer = new MethodChannel(BjyChannelNames.player);
 

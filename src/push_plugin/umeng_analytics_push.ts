@@ -1,5 +1,4 @@
 import { MethodChannel } from '../common/channel/method_channel';
-import './umeng_stand_in';
 
 const channel = new MethodChannel('umeng_analytics_push');
 

@@ -11,7 +11,10 @@ interface OpenOptions {
 }
 
 let buildingArguments: { args: RouteArguments } | null = null;
-let rootBackHandler: (() => boolean) | null = null;
+/** Answers a back press; true when it used the press up. */
+export type BackPressHandler = () => boolean;
+
+let backHandlers: { route: string; handler: BackPressHandler }[] = [];
 
 function routes() {
   return navigationRef.isReady() ? navigationRef.getRootState()?.routes ?? [] : [];
@@ -117,17 +120,30 @@ export const AppNavigator = {
     }
   },
 
-  /** What a back press does when only one route is left (the tab shell's double press). */
-  setRootBackHandler(handler: (() => boolean) | null): void {
-    rootBackHandler = handler;
+  /**
+   * Lets `route` answer the back press while it is the top route (the newest handler first);
+   * returns the removal. The one way a page or controller takes the back press: the app listens
+   * to the system's press once and hands it to `handleBackPress`.
+   */
+  addBackHandler(route: string, handler: BackPressHandler): () => void {
+    const entry = { route, handler };
+    backHandlers = [...backHandlers, entry];
+    return () => {
+      backHandlers = backHandlers.filter((other) => other !== entry);
+    };
   },
 
+  /** A back press: the top dialog closes, else the top route's handlers answer, else the route pops. False leaves the app. */
   handleBackPress(): boolean {
     if (overlayStore.closeTop(undefined)) return true;
+    const top = this.currentRoute();
+    for (const { route, handler } of [...backHandlers].reverse()) {
+      if (route === top && handler()) return true;
+    }
     if (routes().length > 1) {
       this.back();
       return true;
     }
-    return rootBackHandler?.() ?? false;
+    return false;
   },
 };

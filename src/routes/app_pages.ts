@@ -21,25 +21,26 @@ import { StudyCalendarBinding } from '../modules/study_calendar/study_calendar_b
 import { StudyCalendarPage } from '../modules/study_calendar/study_calendar_view';
 import { WebBinding } from '../modules/web/web_binding';
 import { WebPage } from '../modules/web/web_view';
+import { AppRoutes } from './app_routes';
 import type { AppRoute } from './route_types';
 
 /** Every screen of the app, by name. */
 export const AppPages: { routes: AppRoute[] } = {
   routes: [
-    { name: '/', page: SplashPage, bindings: [SplashBinding] },
-    { name: '/login', page: LoginPage, bindings: [LoginBinding] },
+    { name: AppRoutes.splash, page: SplashPage, bindings: [SplashBinding] },
+    { name: AppRoutes.login, page: LoginPage, bindings: [LoginBinding] },
     {
-      name: '/main',
+      name: AppRoutes.main,
       page: MainPage,
       // In this order: Main, Find, Home, Course, Mine (FindBinding and MineBinding join when their tabs exist).
-      bindings: [MainBinding, HomeBinding, new CourseBinding()],
+      bindings: [MainBinding, HomeBinding, CourseBinding],
       transition: 'fade',
     },
-    { name: '/web', page: WebPage, bindings: [WebBinding] },
+    { name: AppRoutes.web, page: WebPage, bindings: [WebBinding] },
     {
-      name: '/course_detail',
+      name: AppRoutes.courseDetail,
       page: CourseDetailPage,
-      bindings: [new CourseDetailBinding()],
+      bindings: [CourseDetailBinding],
       parse: { id: parseCourseId, isShowPayDialog: (value: string) => value === 'true' },
     },
     { name: '/my_certificate', page: MyCertificatePage, bindings: [MyCertificateBinding] },

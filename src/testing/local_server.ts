@@ -1,11 +1,9 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
 import { AppConfig } from '../common/app_config';
-import { AppLogic } from '../common/app_logic';
 import { container } from '../common/di/container';
 import { HttpClientService } from '../common/http_client_service';
 import { HttpClient } from '../common/net/http_client';
-import { storage } from '../utils/storage';
-import { memoryBackend } from './memory_backend';
+import { resetAppState } from './reset_app_state';
 
 export interface LoggedRequest {
   method: string;
@@ -73,10 +71,8 @@ export function setupLocalServer(options: { store?: Record<string, unknown> } = 
   beforeEach(async () => {
     await control('reset');
     AppConfig.apiBaseUrl = base;
-    container.reset();
-    storage.resetForTest(memoryBackend(), options.store ?? {});
+    resetAppState(options.store ?? {});
     container.put(HttpClient, await HttpClientService.init(), base);
-    container.lazyPut(AppLogic, () => new AppLogic());
   });
 
   return {

@@ -1,3 +1,4 @@
+import { AppLogic } from '../common/app_logic';
 import { dialogs } from '../common/dialogs';
 import { container } from '../common/di/container';
 import { storage } from '../utils/storage';
@@ -7,12 +8,14 @@ import { overlayStore } from '../widgets/overlay_store';
 import { memoryBackend } from './memory_backend';
 
 /**
- * The one reset of the app's shared state between tests: an empty container, a store in memory
- * holding `values`, no dialog, toast or overlay left, and the app's dialogs installed.
+ * The one reset of the app's shared state between tests: an empty container holding only what
+ * start-up registers for every screen (the login flag), a store in memory holding `values`, no
+ * dialog, toast or overlay left, and the app's dialogs installed.
  */
 export function resetAppState(values: Record<string, unknown> = {}): void {
   container.reset();
   storage.resetForTest(memoryBackend(), values);
+  container.lazyPut(AppLogic, () => new AppLogic());
   overlayStore.closeAll();
   toastState.hideToast();
   toastState.dismissLoading();

@@ -1,7 +1,6 @@
 import { MethodChannel } from '../common/channel/method_channel';
 import { isAndroid } from './platform';
 import { showToast } from './toast_utils';
-import './update_checker_stand_in';
 
 /**
  * The Android update checker on the platform side, over the method channel "update_checker".

@@ -9,21 +9,20 @@ import { overlayStore } from '../../widgets/overlay_store';
 import { container } from '../di/container';
 import { BadRequestException } from '../net/http_exception';
 import { SmsCodeLogic } from '../sms_code_logic';
+import { resetAppState } from '../../testing/reset_app_state';
 
 const phone = '13800001001';
 let fake: ReturnType<typeof fakeAccountRepository>;
 
 function smsLogic(tag = 'login'): SmsCodeLogic {
-  container.lazyPut(SmsCodeLogic, () => new SmsCodeLogic(tag), tag);
+  container.lazyPut(SmsCodeLogic, () => new SmsCodeLogic(tag, container.find(AccountRepository)), tag);
   return container.find(SmsCodeLogic, tag);
 }
 
 // Fake timers throughout: toasts and count-downs leave no real timer behind.
 beforeEach(() => {
   jest.useFakeTimers();
-  container.reset();
-  overlayStore.closeAll();
-  toastState.hideToast();
+  resetAppState();
   fake = fakeAccountRepository();
   container.put(AccountRepository, fake.asRepository);
 });

@@ -1,5 +1,4 @@
 import { EventChannel, MethodChannel } from '../channel/method_channel';
-import './alipay_stand_in';
 
 /**
  * The Alipay SDK on the platform side, over the method channel "alipay". `pay` hands over the

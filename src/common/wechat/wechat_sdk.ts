@@ -1,5 +1,4 @@
 import { EventChannel, MethodChannel } from '../channel/method_channel';
-import './wechat_stand_in';
 
 /**
  * The WeChat SDK on the platform side, over the method channel "wechat". Its answers to

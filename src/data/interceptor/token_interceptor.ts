@@ -5,6 +5,7 @@ import type { HttpAnswer, HttpInterceptor, HttpRequest } from '../../common/net/
 import { LogoutEvent, eventBus } from '../../event/events';
 import { loginGate } from '../../common/login_gate';
 import { AppNavigator } from '../../routes/app_navigator';
+import { AppRoutes } from '../../routes/app_routes';
 import { deviceType } from '../../utils/platform';
 import { storage, StoreKeys } from '../../utils/storage';
 
@@ -40,8 +41,8 @@ export class TokenInterceptors implements HttpInterceptor {
     if (typeof body !== 'object' || body === null || Array.isArray(body) || body.code !== 202) return;
     // With "/main" not on the stack (the splash's own requests) there is nowhere to return to:
     // the account is cleared but no route is removed.
-    if (AppNavigator.stackNames().includes('/main')) {
-      AppNavigator.until('/main');
+    if (AppNavigator.stackNames().includes(AppRoutes.main)) {
+      AppNavigator.until(AppRoutes.main);
       loginGate.open();
     }
     container.find(AppLogic).clearAccountInfo();

@@ -77,20 +77,6 @@ export const intOfText = (key: string): Field<number> =>
     0,
   );
 
-/** Hundredths on the wire, whole units with a fraction in the record; required. */
-export const price = (key: string): Field<number> => ({
-  key,
-  nested: false,
-  read: (json) => {
-    const value = json[key];
-    if (value == null) throw new ModelFormatError(key, 'price missing');
-    const form = textForm(value);
-    if (!decimalText.test(form)) throw new ModelFormatError(key, `not a price: ${form}`);
-    return Number(form) / 100;
-  },
-  write: (value) => value,
-});
-
 /** A JSON true or false; any other kind fails. */
 export const bool = (key: string): Field<boolean | null> =>
   scalar<boolean | null>(
@@ -102,8 +88,8 @@ export const bool = (key: string): Field<boolean | null> =>
     null,
   );
 
-/** The text form parsed as a decimal number, not divided; required like a price. */
-export const decimal = (key: string): Field<number> => ({
+/** The text form parsed as a decimal number and divided by `divisor`; required. */
+export const decimal = (key: string, divisor = 1): Field<number> => ({
   key,
   nested: false,
   read: (json) => {
@@ -111,10 +97,13 @@ export const decimal = (key: string): Field<number> => ({
     if (value == null) throw new ModelFormatError(key, 'number missing');
     const form = textForm(value);
     if (!decimalText.test(form)) throw new ModelFormatError(key, `not a number: ${form}`);
-    return Number(form);
+    return Number(form) / divisor;
   },
   write: (value) => value,
 });
+
+/** Hundredths on the wire, whole units with a fraction in the record; required. */
+export const price = (key: string): Field<number> => decimal(key, 100);
 
 /** A key that must be present and not null, read by `field`'s rule. */
 export const required = <T>(field: Field<T | null>): Field<T> => ({

@@ -1,5 +1,4 @@
-import { container } from '../../common/di/container';
-import { CourseApi } from '../api/course_api';
+import type { CourseApi } from '../api/course_api';
 import type { CollectModel } from '../models/collect_model';
 import type { CommentModel } from '../models/comment_model';
 import type { CourseChapter2Model } from '../models/course_chapter2_model';
@@ -16,13 +15,9 @@ import type { RecommendCourseModel } from '../models/recommend_course_model';
 import type { ShareModel } from '../models/share_model';
 import type { VideoModel } from '../models/video_model';
 
-/** Forwards to the CourseApi registered in the container; controllers hold this. */
+/** Forwards to the CourseApi; controllers hold this. */
 export class CourseRepository {
-  private readonly _api: CourseApi;
-
-  constructor(api?: CourseApi) {
-    this._api = api ?? container.find(CourseApi);
-  }
+  constructor(private readonly _api: CourseApi) {}
 
   getBjyRoomCode(chapterId: number, type: number): Promise<PlayTokenModel>;
   getBjyRoomCode(chapterId: number, periodsId: number, type: number): Promise<PlayTokenModel>;

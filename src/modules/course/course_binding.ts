@@ -8,9 +8,9 @@ import type { Binding } from '../../routes/route_types';
  * The course tab's binding of "/main". Its CourseRepository is also the one the course detail
  * page and the video feed use, since "/main" stays at the bottom of the stack.
  */
-export class CourseBinding implements Binding {
-  dependencies(): void {
+export const CourseBinding: Binding = {
+  dependencies() {
     container.lazyPut(CourseApi, () => new CourseApi(apiClient()));
-    container.lazyPut(CourseRepository, () => new CourseRepository());
-  }
-}
+    container.lazyPut(CourseRepository, () => new CourseRepository(container.find(CourseApi)));
+  },
+};

@@ -1,9 +1,8 @@
 import { action, computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
 
 import { BaseLogic } from '../../common/base_logic';
-import { container } from '../../common/di/container';
 import { loginGate } from '../../common/login_gate';
-import { HttpException, errorText } from '../../common/net/http_exception';
+import { dialogs } from '../../common/dialogs';
 import type { CommentModel } from '../../data/models/comment_model';
 import type { CourseChapter2Model, CourseChapter2ModelPeriods } from '../../data/models/course_chapter2_model';
 import type { CourseChapterModelPeriods } from '../../data/models/course_chapter_model';
@@ -11,15 +10,14 @@ import { CourseDetailModel, CourseDetailModelInfo, type CourseDetailModelTeacher
 import type { CourseTestModel } from '../../data/models/course_test_model';
 import { GroupExpandModel } from '../../data/models/group_expand%20_model';
 import type { RecommendCourseModel } from '../../data/models/recommend_course_model';
-import { CourseRepository } from '../../data/repository/course_repository';
+import type { CourseRepository } from '../../data/repository/course_repository';
 import { PaySuccessEvent, RefreshUserInfoEvent, eventBus } from '../../event/events';
 import { BjyFullScreen } from '../../player_plugin/bjy_full_screen';
 import { AppNavigator } from '../../routes/app_navigator';
 import { AppRoutes } from '../../routes/app_routes';
 import type { RouteArguments } from '../../routes/route_types';
 import { storage, StoreKeys } from '../../utils/storage';
-import { dismissLoading, showLoading, showToast } from '../../utils/toast_utils';
-import { showPayDialog } from '../../widgets/bottom_pay_dialog';
+import { showToast } from '../../utils/toast_utils';
 import {
   courseDetailTag,
   courseIdOf,
@@ -49,8 +47,8 @@ export class CourseDetailLogic extends BaseLogic {
   expandList: GroupExpandModel[] = [];
 
   constructor(
-    private readonly courseRepository: CourseRepository = container.find(CourseRepository),
-    args: RouteArguments = AppNavigator.arguments(),
+    private readonly courseRepository: CourseRepository,
+    args: RouteArguments,
   ) {
     super();
     const id = courseIdOf(args);
@@ -109,16 +107,15 @@ export class CourseDetailLogic extends BaseLogic {
   }
 
   async getCourseDetail(id: number): Promise<void> {
-    showLoading();
-    try {
-      const detail = await this.courseRepository.getCourseInfo(id);
-      runInAction(() => (this.detailModel = detail));
-    } catch (error) {
-      this._report(error, 'course detail');
-      return;
-    } finally {
-      dismissLoading();
-    }
+    const loaded = await this.runRequest(
+      async () => {
+        const detail = await this.courseRepository.getCourseInfo(id);
+        runInAction(() => (this.detailModel = detail));
+        return true;
+      },
+      { loading: true, what: 'course detail' },
+    );
+    if (!loaded) return;
     // Read from whatever route is on top now: after a payment the web page is, so no second sheet.
     const top = AppNavigator.topArguments();
     if (!this.closed && typeof top === 'object' && top.isShowPayDialog === true && this.detailModel) {
@@ -127,39 +124,27 @@ export class CourseDetailLogic extends BaseLogic {
   }
 
   async getCourseChapter(id: number): Promise<void> {
-    await this._guard('course outline', async () => {
-      const outline = await this.courseRepository.getCourseChapter2(id);
-      runInAction(() => {
-        this.chapterModel = outline;
-        this.expandList = (outline?.periods ?? []).map((_, i) => new GroupExpandModel(i, i === 0 ? 1 : 0));
-      });
+    await this._load('course outline', () => this.courseRepository.getCourseChapter2(id), (outline) => {
+      this.chapterModel = outline;
+      this.expandList = (outline?.periods ?? []).map((_, i) => new GroupExpandModel(i, i === 0 ? 1 : 0));
     });
   }
 
   async getCourseComment(id: number): Promise<void> {
-    await this._guard('course reviews', async () => {
-      const comments = await this.courseRepository.getCourseComment2(id);
-      runInAction(() => (this.commentModel = comments));
-    });
+    await this._load('course reviews', () => this.courseRepository.getCourseComment2(id), (comments) => (this.commentModel = comments));
   }
 
   async getCourseDetailRecommendList(): Promise<void> {
-    await this._guard('recommended courses', async () => {
-      const list = await this.courseRepository.getCourseDetailRecommendList(this.id);
-      runInAction(() => (this.recommendList = list));
-    });
+    await this._load('recommended courses', () => this.courseRepository.getCourseDetailRecommendList(this.id), (list) => (this.recommendList = list));
   }
 
   async getTestList(id: string): Promise<void> {
-    await this._guard('course exams', async () => {
-      const tests = await this.courseRepository.getTestList(id);
-      runInAction(() => (this.testModels = tests));
-    });
+    await this._load('course exams', () => this.courseRepository.getTestList(id), (tests) => (this.testModels = tests));
   }
 
   async addHistory(id: number): Promise<void> {
     if (!isLogin()) return;
-    await this._guard('history entry', () => this.courseRepository.addHistory(id));
+    await this.runRequest(() => this.courseRepository.addHistory(id), { what: 'history entry' });
   }
 
   isShow(index: number): boolean {
@@ -182,16 +167,14 @@ export class CourseDetailLogic extends BaseLogic {
     // Nothing to mark before the course has arrived.
     if (!detail || !info) return;
     const status = info.isCollect === 1 ? 0 : 1;
-    showLoading();
-    try {
-      await this.courseRepository.collect(info.id ?? 0, status);
-      runInAction(() => (this.detailModel = withCollect(detail, status)));
-      eventBus.fire(new RefreshUserInfoEvent());
-    } catch (error) {
-      this._report(error, 'favourite');
-    } finally {
-      dismissLoading();
-    }
+    await this.runRequest(
+      async () => {
+        await this.courseRepository.collect(info.id ?? 0, status);
+        runInAction(() => (this.detailModel = withCollect(detail, status)));
+        eventBus.fire(new RefreshUserInfoEvent());
+      },
+      { loading: true, what: 'favourite' },
+    );
   }
 
   onBuyClick(): void {
@@ -233,21 +216,19 @@ export class CourseDetailLogic extends BaseLogic {
   }
 
   async getPlayerToken(rowId: number, courseType: number): Promise<void> {
-    showLoading();
-    try {
-      const answer = await this.courseRepository.getBjyRoomCode(rowId, 0, liveType(courseType));
-      const first = answer?.tokenInfo?.[0];
-      // An empty token list is a server fault: opening the player without a video helps no one.
-      if (answer?.tokenInfo && !first) {
-        showToast('服务器异常');
-        return;
-      }
-      this.gotoNativeFullScreenPage(String(first?.videoId ?? 0), first?.token ?? '');
-    } catch (error) {
-      this._report(error, 'play token');
-    } finally {
-      dismissLoading();
-    }
+    await this.runRequest(
+      async () => {
+        const answer = await this.courseRepository.getBjyRoomCode(rowId, 0, liveType(courseType));
+        const first = answer?.tokenInfo?.[0];
+        // An empty token list is a server fault: opening the player without a video helps no one.
+        if (answer?.tokenInfo && !first) {
+          showToast('服务器异常');
+          return;
+        }
+        this.gotoNativeFullScreenPage(String(first?.videoId ?? 0), first?.token ?? '');
+      },
+      { loading: true, what: 'play token' },
+    );
   }
 
   gotoNativeFullScreenPage(videoId: string, token: string): void {
@@ -273,21 +254,19 @@ export class CourseDetailLogic extends BaseLogic {
     AppNavigator.toNamed(AppRoutes.web, { url: teacherUrl(teacher), title: '讲师详情' });
   }
 
+  /** One section's load: its answer goes into the page's state; a failure costs only that section. */
+  private async _load<T>(what: string, request: () => Promise<T>, apply: (answer: T) => void): Promise<void> {
+    await this.runRequest(
+      async () => {
+        const answer = await request();
+        runInAction(() => apply(answer));
+      },
+      { what },
+    );
+  }
+
   private _openPayDialog(detail: CourseDetailModel): void {
-    void showPayDialog(detail, () => this.onBuy());
-  }
-
-  private async _guard(what: string, load: () => Promise<unknown>): Promise<void> {
-    try {
-      await load();
-    } catch (error) {
-      this._report(error, what);
-    }
-  }
-
-  private _report(error: unknown, what: string): void {
-    if (error instanceof HttpException) showToast(errorText(error));
-    else console.error(`${what} failed`, error);
+    void dialogs.get().payDialog(detail, () => this.onBuy());
   }
 }
 

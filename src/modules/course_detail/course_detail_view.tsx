@@ -8,13 +8,14 @@ import { ColorRes } from '../../resources/color_res';
 import { AppNavigator } from '../../routes/app_navigator';
 import { useLogic, useRouteInfo } from '../../routes/route_scope';
 import { sp, sw } from '../../utils/screen_util';
-import { CourseDetailBottomBar, bottomBarSpace } from './course_detail_bottom_bar';
-import { CourseDetailHeader } from './course_detail_header';
-import { CourseDetailIntroTab } from './course_detail_intro_tab';
+import { CourseDetailBottomBar, bottomBarSpace } from './components/course_detail_bottom_bar';
+import { courseDetailLogicFactory } from './course_detail_binding';
+import { CourseDetailHeader } from './components/course_detail_header';
+import { CourseDetailIntroTab } from './components/course_detail_intro_tab';
 import { courseDetailTag, courseIdOf } from './course_detail_links';
 import { CourseDetailLogic } from './course_detail_logic';
-import { CourseDetailOutlineTab } from './course_detail_outline_tab';
-import { CourseDetailReviewsTab } from './course_detail_reviews_tab';
+import { CourseDetailOutlineTab } from './components/course_detail_outline_tab';
+import { CourseDetailReviewsTab } from './components/course_detail_reviews_tab';
 
 /** The route "/course_detail": one controller per course, shared by pages of the same course. */
 export const CourseDetailPage = observer(function CourseDetailPage() {
@@ -35,7 +36,7 @@ export const CourseDetailPage = observer(function CourseDetailPage() {
 });
 
 function CourseDetailBody({ id }: { id: number }) {
-  const logic = useLogic(CourseDetailLogic, { tag: courseDetailTag(id), factory: () => new CourseDetailLogic() });
+  const logic = useLogic(CourseDetailLogic, { tag: courseDetailTag(id), factory: courseDetailLogicFactory });
   return (
     <View style={styles.fill}>
       <ScrollView style={styles.fill} stickyHeaderIndices={[1]} contentContainerStyle={{ paddingBottom: bottomBarSpace() }}>

@@ -8,7 +8,7 @@ import { HomeLogic } from './home_logic';
 /** The home tab's pieces, registered by "/main". */
 export const HomeBinding: Binding = {
   dependencies() {
-    container.lazyPut(HomeLogic, () => new HomeLogic());
+    container.lazyPut(HomeLogic, () => new HomeLogic(container.find(HomeRepository)));
     container.lazyPut(HomeApi, () => new HomeApi(apiClient()));
     container.lazyPut(HomeRepository, () => new HomeRepository(container.find(HomeApi)));
   },

@@ -1,20 +1,17 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 
 import { BaseLogic } from '../../common/base_logic';
-import { container } from '../../common/di/container';
-import { errorText, HttpException } from '../../common/net/http_exception';
 import type { HomeAdModel } from '../../data/models/home_ad_model';
 import type { HomeBannerModelItem } from '../../data/models/home_banner_model';
 import type { HomeMenuModelItem } from '../../data/models/home_menu_model';
 import type { HotOnline2Model } from '../../data/models/hot_online2_model';
 import type { MainOpenModelItem } from '../../data/models/main_open_model';
 import type { RecommendCourseModel } from '../../data/models/recommend_course_model';
-import { HomeRepository } from '../../data/repository/home_repository';
+import type { HomeRepository } from '../../data/repository/home_repository';
 import { PaySuccessEvent } from '../../event/events';
 import { AppNavigator } from '../../routes/app_navigator';
 import { AppRoutes } from '../../routes/app_routes';
-import { showToast } from '../../utils/toast_utils';
-import { RefreshController } from '../../widgets/refresh_list';
+import { RefreshController } from '../../widgets/refresh_list/refresh_controller';
 import { buyRecommend, openCourse, openForType, openMenu, openMessages, openSignIn, openTab } from './home_links';
 
 export type LoadState = 'loading' | 'success';
@@ -28,7 +25,6 @@ const menuPageSize = 10;
  * seven answers is applied on its own, so one failing request costs only its own section.
  */
 export class HomeLogic extends BaseLogic {
-  readonly homeRepository = container.find(HomeRepository);
   readonly refreshController = new RefreshController();
   currentMenuIndex = 0;
   bannerList: HomeBannerModelItem[] = [];
@@ -43,7 +39,7 @@ export class HomeLogic extends BaseLogic {
   homeAd: HomeAdModel | null = null;
   page = 1;
 
-  constructor() {
+  constructor(readonly homeRepository: HomeRepository) {
     super();
     makeObservable(this, {
       currentMenuIndex: observable,
@@ -114,7 +110,7 @@ export class HomeLogic extends BaseLogic {
     // Page 1 is showing again, so the footer may load page 2 even after an earlier "no more".
     if (recommends.status === 'fulfilled') this.refreshController.resetFooter();
     if (refresh) this.refreshController.finishRefresh(failures.length ? 'fail' : 'success');
-    failures.forEach(report);
+    for (const failure of failures) this.reportFailure(failure, { what: 'home load' });
     runInAction(() => {
       this.loadState = 'success';
     });
@@ -140,7 +136,7 @@ export class HomeLogic extends BaseLogic {
       // The next pull-up asks for the same page again.
       if (requested) this._stepBack(requested);
       this.refreshController.finishLoad('fail');
-      report(error);
+      this.reportFailure(error, { what: 'home load' });
     }
   }
 
@@ -202,21 +198,11 @@ export class HomeLogic extends BaseLogic {
 
   /** The Open switch; one that cannot be read is no failure (no toast, default menus, paging goes on). */
   private async _open(): Promise<MainOpenModelItem | null> {
-    try {
-      return await this.homeRepository.getOpen();
-    } catch (error) {
-      if (!(error instanceof HttpException)) console.error('home Open switch failed', error);
-      return null;
-    }
+    return (await this.runRequest(() => this.homeRepository.getOpen(), { silent: true, what: 'home Open switch' })) ?? null;
   }
 
   private _stepBack(requested: number): void {
     // A full load may have reset the page meanwhile; only undo our own step.
     if (this.page === requested) this.page = requested - 1;
   }
-}
-
-function report(error: unknown): void {
-  if (error instanceof HttpException) showToast(errorText(error));
-  else console.error('home load failed', error);
 }

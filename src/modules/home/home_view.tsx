@@ -3,9 +3,9 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { ColorRes } from '../../resources/color_res';
 import { useLogic } from '../../routes/route_scope';
-import { HomeList } from './home_list';
+import { HomeList } from './components/home_list';
 import { HomeLogic } from './home_logic';
-import { HomeTitleBar } from './home_title_bar';
+import { HomeTitleBar } from './components/home_title_bar';
 
 /** The home tab: the title bar over one pull-to-refresh list; a spinner until the first load ends. */
 export const HomePage = observer(function HomePage() {

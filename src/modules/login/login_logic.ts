@@ -1,16 +1,15 @@
 import { action, makeObservable, observable } from 'mobx';
 
 import { AppConfig } from '../../common/app_config';
-import { AppLogic } from '../../common/app_logic';
+import type { AppLogic } from '../../common/app_logic';
 import { BaseLogic } from '../../common/base_logic';
-import { container } from '../../common/di/container';
-import { errorText, HttpException } from '../../common/net/http_exception';
-import { SmsCodeLogic } from '../../common/sms_code_logic';
+import type { SmsCodeLogic } from '../../common/sms_code_logic';
 import { TextController } from '../../common/text_controller';
-import { AccountRepository } from '../../data/repository/account_repository';
+import type { AccountRepository } from '../../data/repository/account_repository';
 import { AppNavigator } from '../../routes/app_navigator';
+import { AppRoutes } from '../../routes/app_routes';
 import { hideKeyboard } from '../../utils/keyboard';
-import { dismissLoading, showLoading, showToast } from '../../utils/toast_utils';
+import { showToast } from '../../utils/toast_utils';
 import { completeLogin } from './login_completion';
 import { onWechatAuthCode } from './wechat_answers';
 import { WechatLogin } from './wechat_login';
@@ -24,19 +23,21 @@ export const agreements = {
 } as const;
 
 export class LoginLogic extends BaseLogic {
-  readonly appLogic = container.find(AppLogic);
-  readonly smsCodeLogic = container.find(SmsCodeLogic, 'login');
-  readonly accountRepository = container.find(AccountRepository);
   readonly phoneController = new TextController({ digitsOnly: true, maxLength: 11 });
   readonly passwordController = new TextController();
   loginType: number = LoginType.sms;
   isLoginEnable = false;
   isAgree = false;
   wxSubscription: (() => void) | null = null;
-  private readonly _wechat = new WechatLogin(this.accountRepository);
+  private readonly _wechat: WechatLogin;
 
-  constructor() {
+  constructor(
+    readonly appLogic: AppLogic,
+    readonly smsCodeLogic: SmsCodeLogic,
+    readonly accountRepository: AccountRepository,
+  ) {
     super();
+    this._wechat = new WechatLogin(accountRepository);
     makeObservable(this, {
       loginType: observable,
       isLoginEnable: observable,
@@ -94,26 +95,23 @@ export class LoginLogic extends BaseLogic {
 
   openAgreement(which: keyof typeof agreements): void {
     const { url, title } = agreements[which];
-    AppNavigator.toNamed('/web', { url: AppConfig.h5BaseUrl + url, title });
+    AppNavigator.toNamed(AppRoutes.web, { url: AppConfig.h5BaseUrl + url, title });
   }
 
   async login(): Promise<void> {
     if (!this.isLoginEnable) return;
     if (!this.isAgree) return showToast('请同意并勾选《服务协议》和《隐私政策》');
-    showLoading();
     const form: Record<string, string> = { mobile: this.phoneController.text };
     if (this.loginType === LoginType.sms || this.loginType === LoginType.register) {
       form.sms_code = this.smsCodeLogic.codeController.text;
     }
     if (this.loginType === LoginType.password) form.password = this.passwordController.text;
-    try {
-      const model = await this.accountRepository.login(this.loginType === LoginType.register ? LoginType.sms : this.loginType, form);
-      completeLogin(model);
-      dismissLoading();
-    } catch (error) {
-      dismissLoading();
-      if (error instanceof HttpException) showToast(errorText(error));
-      else console.error('login failed', error);
-    }
+    await this.runRequest(
+      async () => {
+        const model = await this.accountRepository.login(this.loginType === LoginType.register ? LoginType.sms : this.loginType, form);
+        completeLogin(model);
+      },
+      { loading: true, what: 'login' },
+    );
   }
 }

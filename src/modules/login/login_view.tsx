@@ -7,7 +7,7 @@ import { SmsCodeLogic } from '../../common/sms_code_logic';
 import { useLogic } from '../../routes/route_scope';
 import { hideKeyboard } from '../../utils/keyboard';
 import { LoginLogic } from './login_logic';
-import { AgreementRow, LoginAppBar, LoginButton, LoginWayRow, PhoneField, SecretRow, SwitchRow } from './login_sections';
+import { AgreementRow, LoginAppBar, LoginButton, LoginWayRow, PhoneField, SecretRow, SwitchRow } from './components/login_sections';
 
 /** A press that lands on a text field (the web delivers those to the page too) keeps its focus. */
 function onOutsidePress(event: GestureResponderEvent): void {

@@ -2,19 +2,18 @@ import { Dimensions } from 'react-native';
 
 import { AppConfig } from '../../common/app_config';
 import { AppLogic } from '../../common/app_logic';
+import { runRequest } from '../../common/base_logic';
 import { container } from '../../common/di/container';
 import { loginGate } from '../../common/login_gate';
-import { errorText, HttpException } from '../../common/net/http_exception';
 import { AccountRepository } from '../../data/repository/account_repository';
 import { AppNavigator } from '../../routes/app_navigator';
+import { AppRoutes } from '../../routes/app_routes';
 import { isIOS } from '../../utils/platform';
-import { dismissLoading, showLoading, showToast } from '../../utils/toast_utils';
+import { dismissLoading, showLoading } from '../../utils/toast_utils';
 import { completeLogin } from './login_completion';
 import { authPageConfig, otherNumberWidget, otherNumberWidgetId } from './one_tap_auth_config';
 import { OneTapSdk } from './one_tap_sdk';
 
-// A literal, not the route table: importing the table would load every page into this module.
-const loginRoute = '/login';
 const sdkTimeoutMs = 10000;
 const preLoginSuccess = 7000;
 const loginAuthSuccess = 6000;
@@ -28,7 +27,7 @@ export class OneTapLogin {
   private static _instance: OneTapLogin | null = null;
 
   static get instance(): OneTapLogin {
-    return (OneTapLogin._instance ??= new OneTapLogin());
+    return (OneTapLogin._instance ??= new OneTapLogin(container.find(AccountRepository), container.find(AppLogic)));
   }
 
   static init(): Promise<void> {
@@ -43,9 +42,12 @@ export class OneTapLogin {
     OneTapLogin._instance = null;
   }
 
-  readonly accountRepository = container.find(AccountRepository);
-  readonly appLogic = container.find(AppLogic);
   private _gateRunning = false;
+
+  constructor(
+    readonly accountRepository: AccountRepository,
+    readonly appLogic: AppLogic,
+  ) {}
 
   /** Set-up at start-up; the gate is installed first, so it works whatever the SDK answers. */
   async init(): Promise<void> {
@@ -101,7 +103,7 @@ export class OneTapLogin {
     OneTapSdk.setClickWidgetListener(otherNumberWidgetId, (widgetId) => {
       console.log('receive listener - click widget event :', widgetId);
       void OneTapSdk.dismissLoginAuthActivity();
-      AppNavigator.toNamed(loginRoute);
+      AppNavigator.toNamed(AppRoutes.login);
     });
     await OneTapSdk.setCustomAuthorizationView({
       portraitConfig: config,
@@ -126,16 +128,11 @@ export class OneTapLogin {
 
   private _toLoginPage(): void {
     dismissLoading();
-    AppNavigator.toNamed(loginRoute);
+    AppNavigator.toNamed(AppRoutes.login);
   }
 
   private async _login1(carrierToken: string): Promise<void> {
     dismissLoading();
-    try {
-      completeLogin(await this.accountRepository.login1(carrierToken));
-    } catch (error) {
-      if (error instanceof HttpException) showToast(errorText(error));
-      else console.error('one-tap server login failed', error);
-    }
+    await runRequest(async () => completeLogin(await this.accountRepository.login1(carrierToken)), { what: 'one-tap server login' });
   }
 }

@@ -1,5 +1,4 @@
 import { EventChannel, MethodChannel } from '../../common/channel/method_channel';
-import './one_tap_stand_in';
 
 /**
  * The carrier one-tap login SDK on the platform side, over the method channel "one_tap_login".

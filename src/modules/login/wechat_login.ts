@@ -1,7 +1,7 @@
-import { HttpException } from '../../common/net/http_exception';
+import { runRequest } from '../../common/base_logic';
 import type { AccountRepository } from '../../data/repository/account_repository';
 import { AppNavigator } from '../../routes/app_navigator';
-import { dismissLoading, showLoading, showToast } from '../../utils/toast_utils';
+import { AppRoutes } from '../../routes/app_routes';
 import { completeLogin } from './login_completion';
 
 const wechatLoginType = 4;
@@ -26,21 +26,18 @@ export class WechatLogin {
   }
 
   async wxRealLogin(openid: string, unionid: string, accessToken: string): Promise<void> {
-    showLoading();
     const form: Record<string, string> = { unionid, access_token: accessToken };
-    try {
-      const model = await this._repository.login(wechatLoginType, form);
-      dismissLoading();
-      if (model) {
-        completeLogin(model);
-        return;
-      }
-      form.openid = openid;
-      AppNavigator.toNamed('/bind_phone', { type: wechatLoginType, formData: form });
-    } catch (error) {
-      dismissLoading();
-      if (error instanceof HttpException) showToast(error.userMessage ?? '登录失败');
-      else console.error('WeChat login failed', error);
+    const model = await runRequest(() => this._repository.login(wechatLoginType, form), {
+      loading: true,
+      what: 'WeChat login',
+      fallbackText: '登录失败',
+    });
+    if (model === undefined) return;
+    if (model) {
+      completeLogin(model);
+      return;
     }
+    form.openid = openid;
+    AppNavigator.toNamed(AppRoutes.bindPhone, { type: wechatLoginType, formData: form });
   }
 }

@@ -6,6 +6,7 @@ import { BaseLogic } from '../../common/base_logic';
 import { MethodChannel } from '../../common/channel/method_channel';
 import { BjyChannelNames, BjyMethods } from '../../player_plugin/bjy_player_const';
 import { AppNavigator } from '../../routes/app_navigator';
+import { AppRoutes } from '../../routes/app_routes';
 import { isAndroid } from '../../utils/platform';
 import { showToast } from '../../utils/toast_utils';
 import { checkForUpdate, UpdateChecker, type UpdateRecord } from '../../utils/update_checker';
@@ -44,8 +45,8 @@ export class MainLogic extends BaseLogic {
   }
 
   override onInit(): void {
-    AppNavigator.setRootBackHandler(() => this.onBackPressed());
-    this.addDisposer(() => AppNavigator.setRootBackHandler(null));
+    // The shell is the only route when it is the top one: its press may leave the app.
+    this.addDisposer(AppNavigator.addBackHandler(AppRoutes.main, () => this.onBackPressed()));
     void this._start();
   }
 

@@ -1,5 +1,6 @@
 import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
+import type { ComponentType } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -7,8 +8,17 @@ import { ColorRes } from '../../resources/color_res';
 import { useLogic } from '../../routes/route_scope';
 import { KeepAliveWrapper } from '../../utils/keepalive_warpper';
 import { sw } from '../../utils/screen_util';
+import { HomePage } from '../home/home_view';
 import { MainLogic } from './main_logic';
 import type { MainTab } from './main_tabs';
+
+/**
+ * The page of each tab, in tab order; null shows the label over an empty body until the page is
+ * built. Each tab page finds its own controller, registered by its binding in route "/main"
+ * (Main, Find, Home, Course, Mine). Plug a page in here when it exists: 1 `FindPage`
+ * (modules/find/find_view), 2 `CoursePage` (modules/course/course_view), 3 `MinePage` (modules/mine/mine_view).
+ */
+const tabPages: readonly (ComponentType | null)[] = [HomePage, null, null, null];
 
 /** A tab whose page is not built yet: its label over an empty body. */
 function EmptyTabPage({ label }: { label: string }) {
@@ -23,7 +33,7 @@ function EmptyTabPage({ label }: { label: string }) {
 }
 
 const TabSlot = observer(function TabSlot({ logic, tab, index }: { logic: MainLogic; tab: MainTab; index: number }) {
-  const Page = tab.page;
+  const Page = tabPages[index] ?? null;
   // Every page stays mounted (kept alive); only the current one shows.
   return (
     <View style={[styles.slot, logic.pageController.page !== index && styles.hidden]} testID={`main.page.${index}`}>
@@ -58,7 +68,7 @@ const TabBar = observer(function TabBar({ logic }: { logic: MainLogic }) {
 
 /** The four-tab shell. */
 export const MainPage = observer(function MainPage() {
-  const logic = useLogic(MainLogic, { factory: () => new MainLogic() });
+  const logic = useLogic(MainLogic);
   return (
     <View style={styles.page} testID="main.page">
       <View style={styles.fill}>

@@ -7,7 +7,7 @@ import { SplashLogic } from './splash_logic';
 
 export const SplashBinding: Binding = {
   dependencies() {
-    container.lazyPut(SplashLogic, () => new SplashLogic());
+    container.lazyPut(SplashLogic, () => new SplashLogic(container.find(MainRepository)));
     container.lazyPut(MainApi, () => new MainApi(apiClient()));
     container.lazyPut(MainRepository, () => new MainRepository(container.find(MainApi)));
   },

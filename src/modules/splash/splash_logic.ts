@@ -1,17 +1,14 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
-import { BackHandler } from 'react-native';
 
 import { BaseLogic } from '../../common/base_logic';
-import { container } from '../../common/di/container';
-import { HttpException, errorText } from '../../common/net/http_exception';
 import type { AdModel } from '../../data/models/ad_model';
-import { MainRepository } from '../../data/repository/main_repository';
+import type { MainRepository } from '../../data/repository/main_repository';
 import { UmengAnalyticsPush } from '../../push_plugin/umeng_analytics_push';
 import { AppNavigator } from '../../routes/app_navigator';
 import { AppRoutes } from '../../routes/app_routes';
 import { storage, StoreKeys } from '../../utils/storage';
 import { exitApp } from '../../utils/system_bars';
-import { dismissLoading, showLoading, showToast } from '../../utils/toast_utils';
+import { showToast } from '../../utils/toast_utils';
 import { CountDownTimer } from './count_down_timer';
 import { showSystemBars } from './splash_system_ui';
 import { parseDecimalInt } from '../../utils/decimal_int';
@@ -22,19 +19,12 @@ const tickMs = 1000;
 
 export const emptyReminderText = '未获取到服务协议和隐私政策';
 
-/** A request step failed: toast an HttpException's text, print anything else. */
-function report(step: string, error: unknown): void {
-  if (error instanceof HttpException) showToast(errorText(error));
-  else console.error(`splash ${step} failed`, error);
-}
-
 /**
  * The start screen: configuration, advert and school requests at once, a 2 s countdown (3 s
  * from an advert's arrival), then the go-on step, which runs once: "/main" with consent stored,
  * else the consent dialog. An advert that arrives after the go-on step is kept but not shown.
  */
 export class SplashLogic extends BaseLogic {
-  private readonly _repository = container.find(MainRepository);
   adList: AdModel[] | null = null;
   currentAd: AdModel | null = null;
   countDownValue = 0;
@@ -49,7 +39,7 @@ export class SplashLogic extends BaseLogic {
   private _pendingRoute: { name: string; args: Record<string, unknown> } | null = null;
   private _releaseBackGuard: (() => void) | null = null;
 
-  constructor() {
+  constructor(private readonly _repository: MainRepository) {
     super();
     makeObservable<SplashLogic, '_setAd' | '_setReminder'>(this, {
       adList: observableRef,
@@ -77,13 +67,13 @@ export class SplashLogic extends BaseLogic {
   }
 
   async getAd(): Promise<void> {
-    try {
-      const ads = await this._repository.startApp();
-      if (this.closed) return;
-      this._setAd(ads);
-    } catch (error) {
-      report('advert', error);
-    }
+    await this.runRequest(
+      async () => {
+        const ads = await this._repository.startApp();
+        if (!this.closed) this._setAd(ads);
+      },
+      { what: 'splash advert' },
+    );
   }
 
   /** The advert tap, by its "type": 1 and 3 a web page, 2 a course, 4 a short video. */
@@ -103,12 +93,9 @@ export class SplashLogic extends BaseLogic {
   showReminderDialog(text: string): void {
     this._setReminder(text, false);
     // Back is refused while the dialog is the top of the app; a page opened from its links goes back as usual.
-    const subscription = BackHandler.addEventListener(
-      'hardwareBackPress',
-      () => AppNavigator.currentRoute() === AppRoutes.splash,
-    );
+    const remove = AppNavigator.addBackHandler(AppRoutes.splash, () => true);
     this._releaseBackGuard = () => {
-      subscription.remove();
+      remove();
       this._releaseBackGuard = null;
     };
   }
@@ -131,33 +118,30 @@ export class SplashLogic extends BaseLogic {
 
   /** The retry that the page offers when the consent text could not be had. */
   async retryReminder(): Promise<void> {
-    showLoading();
-    try {
-      await this._getAppReminder();
-    } finally {
-      dismissLoading();
-    }
+    await this.runRequest(() => this._getAppReminder(), { loading: true, what: 'splash consent retry' });
   }
 
   private async _getAppConfig(): Promise<void> {
-    try {
-      const config = await this._repository.getAppConfig();
-      await storage.write(StoreKeys.config, config.toJson());
-    } catch (error) {
-      report('configuration', error);
-    }
+    await this.runRequest(
+      async () => {
+        const config = await this._repository.getAppConfig();
+        await storage.write(StoreKeys.config, config.toJson());
+      },
+      { what: 'splash configuration' },
+    );
   }
 
   private async _getSchool(): Promise<void> {
     if (storage.read(StoreKeys.schoolId) != null) return;
-    try {
-      const provinces = await this._repository.getSchool();
-      const id = provinces[0]?.city?.[0]?.schools?.[0]?.schoolId ?? 0;
-      // Only the first answer of a device picks its school: a stored id is never replaced here.
-      if (id !== 0 && storage.read(StoreKeys.schoolId) == null) await storage.write(StoreKeys.schoolId, id);
-    } catch (error) {
-      report('school', error);
-    }
+    await this.runRequest(
+      async () => {
+        const provinces = await this._repository.getSchool();
+        const id = provinces[0]?.city?.[0]?.schools?.[0]?.schoolId ?? 0;
+        // Only the first answer of a device picks its school: a stored id is never replaced here.
+        if (id !== 0 && storage.read(StoreKeys.schoolId) == null) await storage.write(StoreKeys.schoolId, id);
+      },
+      { what: 'splash school' },
+    );
   }
 
   private _setAd(ads: AdModel[]): void {
@@ -210,11 +194,8 @@ export class SplashLogic extends BaseLogic {
   }
 
   private async _getAppReminder(): Promise<void> {
-    let text: string;
-    try {
-      text = await this._repository.getAppReminder();
-    } catch (error) {
-      report('consent text', error);
+    const text = await this.runRequest(() => this._repository.getAppReminder(), { what: 'splash consent text' });
+    if (text === undefined) {
       this._setReminder(null, true);
       return;
     }

@@ -4,7 +4,9 @@ import { apiClient } from '../../data/api/base_api';
 import { PayApi } from '../../data/api/pay_api';
 import { AccountRepository } from '../../data/repository/account_repository';
 import { PayRepository } from '../../data/repository/pay_repository';
+import { AppNavigator } from '../../routes/app_navigator';
 import type { Binding } from '../../routes/route_types';
+import { cookieStore } from './cookie_store';
 import { WebLogic } from './web_logic';
 
 /**
@@ -21,6 +23,7 @@ export const WebBinding: Binding = {
   },
 };
 
+/** The page's controller, built with the arguments of the route that opens it. */
 export function webLogicFactory(): WebLogic {
-  return new WebLogic(container.find(PayRepository), container.find(AccountRepository));
+  return new WebLogic(AppNavigator.arguments(), container.find(PayRepository), container.find(AccountRepository), cookieStore);
 }

@@ -1,18 +1,19 @@
 import { action, makeObservable, observable } from 'mobx';
 
+import { AppConfig } from '../../common/app_config';
 import { BaseLogic } from '../../common/base_logic';
+import { dialogs } from '../../common/dialogs';
 import type { AccountRepository } from '../../data/repository/account_repository';
 import type { PayRepository } from '../../data/repository/pay_repository';
 import { IOSPaySuccessEvent, LoginEvent, RefreshSignInEvent, eventBus } from '../../event/events';
 import { bridgeScheme, JsBridge } from '../../js_bridge/js_bridge';
 import { AppNavigator } from '../../routes/app_navigator';
 import { AppRoutes } from '../../routes/app_routes';
+import type { RouteArguments } from '../../routes/route_types';
 import { isH5Site } from '../../utils/h5_site';
 import { isIOS } from '../../utils/platform';
 import { storage, StoreKeys } from '../../utils/storage';
 import { showToast } from '../../utils/toast_utils';
-import { showCoinShortDialog } from './coin_dialog';
-import { cookieStore as platformCookieStore } from './cookie_store';
 import { paramId, paramText, readActionRequest } from './web_action_request';
 import { decorateUrl, getDomain, loginCookies, withoutLoginKeys } from './web_address';
 import { WebNavigation } from './web_navigation';
@@ -38,12 +39,12 @@ export class WebLogic extends BaseLogic implements WebViewHost {
   private _cookieQueue: Promise<void> = Promise.resolve();
 
   constructor(
+    args: RouteArguments,
     payRepository: PayRepository,
     accountRepository: AccountRepository,
-    private readonly _cookieStore: CookieStore = platformCookieStore,
+    private readonly _cookieStore: CookieStore,
   ) {
     super();
-    const args = AppNavigator.arguments();
     const map = typeof args === 'object' && args !== null ? args : {};
     this.url = typeof map.url === 'string' ? map.url : '';
     this.title = map.title == null ? '' : String(map.title);
@@ -51,8 +52,8 @@ export class WebLogic extends BaseLogic implements WebViewHost {
     // The bridge speaks only while the page shown is the H5 site's (never a page it linked to).
     this.bridge = new JsBridge(() => isH5Site(this._view?.currentUrl()));
     this.payment = new WebPayment(payRepository, accountRepository, this.bridge, {
-      askForRecharge: () => showCoinShortDialog(),
-      showMyCourses: () => WebNavigation.replace('/my_study'),
+      askForRecharge: () => this._askForRecharge(),
+      showMyCourses: () => WebNavigation.replace(AppRoutes.myStudy),
     });
     makeObservable(this, { progress: observable, onProgress: action });
   }
@@ -145,10 +146,10 @@ export class WebLogic extends BaseLogic implements WebViewHost {
         this._pay(paramText(params.orderNumber), paramText(params.payType), paramText(params.price));
         break;
       case 'myLearned':
-        WebNavigation.replace('/my_study');
+        WebNavigation.replace(AppRoutes.myStudy);
         break;
       case 'MyIntergral':
-        if (isIOS()) WebNavigation.open('/apple_charge');
+        if (isIOS()) WebNavigation.open(AppRoutes.appleCharge);
         else showToast(rechargeUnavailableText);
         break;
     }
@@ -156,6 +157,20 @@ export class WebLogic extends BaseLogic implements WebViewHost {
 
   paySuccess(): void {
     this.payment.paySuccess();
+  }
+
+  /** Coins do not cover the order: offer the H5 coin page, on top of the order page. */
+  private _askForRecharge(): void {
+    void dialogs.get().alert({
+      title: '提示',
+      content: '金币不足，立即充值',
+      confirmText: '确定',
+      showCancel: true,
+      onConfirm: () => {
+        AppNavigator.back();
+        AppNavigator.toNamed(AppRoutes.web, { url: `${AppConfig.h5BaseUrl}/mygold`, title: '我的金币' }, { allowDuplicate: true });
+      },
+    });
   }
 
   private _pay(orderNumber: string | null, payType: string | null, price: string | null): void {

@@ -1,12 +1,12 @@
 import { AlipaySdk, alipayPaidStatus } from '../../common/alipay/alipay_sdk';
-import { HttpException, errorText } from '../../common/net/http_exception';
+import { runRequest } from '../../common/base_logic';
 import { WechatSdk } from '../../common/wechat/wechat_sdk';
 import type { PayModel } from '../../data/models/pay_model';
 import type { AccountRepository } from '../../data/repository/account_repository';
 import type { PayRepository } from '../../data/repository/pay_repository';
 import { PaySuccessEvent, eventBus } from '../../event/events';
 import type { JsBridge } from '../../js_bridge/js_bridge';
-import { dismissLoading, showLoading, showToast } from '../../utils/toast_utils';
+import { showToast } from '../../utils/toast_utils';
 import { priceOf } from './web_action_request';
 import { readWechatPayRequest } from './wechat_pay_request';
 
@@ -65,13 +65,9 @@ export class WebPayment {
       showToast(priceUnreadableText);
       return;
     }
-    let balance: number;
-    try {
-      balance = (await this._accountRepository.getUserCenterInfo()).integral ?? 0;
-    } catch (error) {
-      report(error, 'coin balance');
-      return;
-    }
+    const center = await runRequest(() => this._accountRepository.getUserCenterInfo(), { what: 'coin balance' });
+    if (center === undefined) return;
+    const balance = center.integral ?? 0;
     if (!Number.isFinite(balance)) {
       console.error('coin payment stopped: the coin balance is not a number');
       showToast(balanceUnreadableText);
@@ -82,29 +78,27 @@ export class WebPayment {
   }
 
   async virtualPay(orderNumber: string | null): Promise<void> {
-    showLoading();
-    try {
-      await this._payRepository.virtualPay(orderNumber);
-    } catch (error) {
-      dismissLoading();
-      report(error, 'coin payment');
-      return;
-    }
-    eventBus.fire(new PaySuccessEvent());
-    this._page.showMyCourses();
-    dismissLoading();
+    await runRequest(
+      async () => {
+        await this._payRepository.virtualPay(orderNumber);
+        eventBus.fire(new PaySuccessEvent());
+        this._page.showMyCourses();
+      },
+      { loading: true, what: 'coin payment' },
+    );
   }
 
   /** WeChat Pay and Alipay: the server makes the payment, the SDK takes the student through it. */
   async getPayInfo(orderNumber: string | null, payType: string | null): Promise<void> {
-    try {
-      const model = await this._payRepository.pay(orderNumber, payType);
-      this.payModel = model;
-      if (payType === 'wx') await this._payByWechat(model);
-      else if (payType === 'ali') await this._handOver('ali', () => AlipaySdk.pay(model.response ?? ''));
-    } catch (error) {
-      report(error, 'payment');
-    }
+    await runRequest(
+      async () => {
+        const model = await this._payRepository.pay(orderNumber, payType);
+        this.payModel = model;
+        if (payType === 'wx') await this._payByWechat(model);
+        else if (payType === 'ali') await this._handOver('ali', () => AlipaySdk.pay(model.response ?? ''));
+      },
+      { what: 'payment' },
+    );
   }
 
   /** Tells the page and the app that the order is paid. */
@@ -134,9 +128,4 @@ export class WebPayment {
     // A cancelled or failed payment shows nothing: the page stays as it is.
     if (paid) this.paySuccess();
   }
-}
-
-function report(error: unknown, what: string): void {
-  if (error instanceof HttpException) showToast(errorText(error));
-  else console.error(`${what} failed`, error);
 }

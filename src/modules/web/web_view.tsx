@@ -1,13 +1,12 @@
-import { useFocusEffect } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useContext } from 'react';
-import { BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { ColorRes } from '../../resources/color_res';
 import { useLogic, useRouteInfo } from '../../routes/route_scope';
-import { overlayStore } from '../../widgets/overlay_store';
-import { AppWebView } from './app_web_view';
+import { useBackPress } from '../../routes/use_back_press';
+import { AppWebView } from './components/app_web_view';
 import { webLogicFactory } from './web_binding';
 import { WebLogic } from './web_logic';
 
@@ -16,7 +15,13 @@ export const WebPage = observer(function WebPage() {
   const route = useRouteInfo();
   const logic = useLogic(WebLogic, { tag: route.key, factory: webLogicFactory });
   const top = useContext(SafeAreaInsetsContext)?.top ?? 0;
-  useSystemBack(logic);
+  // Android's back button goes back in the page's history first, as the arrow does.
+  useBackPress(
+    useCallback(() => {
+      void logic.back();
+      return true;
+    }, [logic]),
+  );
   return (
     <View style={[styles.page, { paddingTop: top }]} testID="web.page">
       <View style={styles.titleBar}>
@@ -41,20 +46,6 @@ const WebProgressBar = observer(function WebProgressBar({ logic }: { logic: WebL
     </View>
   );
 });
-
-/** Android's back button goes back in the page's history first, as the arrow does. */
-function useSystemBack(logic: WebLogic): void {
-  useFocusEffect(
-    useCallback(() => {
-      const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-        if (overlayStore.overlays.length > 0) return false;
-        void logic.back();
-        return true;
-      });
-      return () => subscription.remove();
-    }, [logic]),
-  );
-}
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#ffffff' },

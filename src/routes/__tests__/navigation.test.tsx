@@ -113,4 +113,40 @@ describe('named routes and their scopes', () => {
     act(() => AppNavigator.offAllNamed('/main'));
     await waitFor(() => expect(AppNavigator.stackNames()).toEqual(['/main']));
   });
+
+  it('hands a back press to the dialog first, then to the top route\'s newest handler, then pops', async () => {
+    renderRoutes([testRoute('/main'), testRoute('/a')]);
+    await screen.findByText('page /main');
+    const answers: string[] = [];
+    const press = () => {
+      let used: boolean | undefined;
+      act(() => void (used = AppNavigator.handleBackPress()));
+      return used;
+    };
+    const removeMain = AppNavigator.addBackHandler('/main', () => (answers.push('main'), false));
+    const removeOld = AppNavigator.addBackHandler('/a', () => (answers.push('a old'), true));
+    const removeNew = AppNavigator.addBackHandler('/a', () => (answers.push('a new'), false));
+    act(() => AppNavigator.toNamed('/a'));
+    await waitFor(() => expect(AppNavigator.currentRoute()).toBe('/a'));
+
+    act(() => {
+      void showDialog(() => <Text>dialog</Text>);
+    });
+    await screen.findByText('dialog');
+    expect(press()).toBe(true);
+    expect(screen.queryByText('dialog')).toBeNull();
+    expect(answers).toEqual([]);
+
+    expect(press()).toBe(true);
+    expect(answers).toEqual(['a new', 'a old']);
+    expect(AppNavigator.currentRoute()).toBe('/a');
+
+    removeOld();
+    expect(press()).toBe(true);
+    await waitFor(() => expect(AppNavigator.currentRoute()).toBe('/main'));
+    expect(press()).toBe(false);
+    expect(answers).toEqual(['a new', 'a old', 'a new', 'main']);
+    removeNew();
+    removeMain();
+  });
 });

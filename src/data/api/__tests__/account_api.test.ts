@@ -122,8 +122,11 @@ describe('AccountApi answers', () => {
     await expect(api().senSmsCode('13800001001', 'login', '8888', captcha.key!)).resolves.toBe(true);
     await server.fail({ path: '/api/app/smsCode', code: 200, msg: 'success' });
     await expect(api().senSmsCode('13800001001', 'login', '8888', 'cap-2')).resolves.toBeNull();
+    const printed = jest.spyOn(console, 'error').mockImplementation(() => {});
     await server.fail({ path: '/api/app/captcha', wrongType: true });
     await expect(api().getVerifyImg()).rejects.toBeInstanceOf(BadServiceException);
+    expect(printed).toHaveBeenCalledWith('server data did not fit its record', expect.objectContaining({ message: '"VerifyImgModel": not an object' }));
+    printed.mockRestore();
   });
 
   it('uploads one part "file" as image/jpeg under the given name', async () => {

@@ -67,10 +67,10 @@ const endpoints: [string, Call, string, string, string, string, Result | [Result
   ['getScheduleCourse', (r) => r.getScheduleCourse(thirdOfMonth), 'GET', `/api/app/study/live/${thirdOfMonth}`, 'limit=10', '', [CourseScheduleModel]],
 ];
 
-/** As the course bindings register them: the repository finds its API in the container. */
+/** As the course bindings register them: the repository over the API in the container. */
 function repository(): CourseRepository {
   container.lazyPut(CourseApi, () => new CourseApi(apiClient()));
-  return new CourseRepository();
+  return new CourseRepository(container.find(CourseApi));
 }
 
 function expectResult(result: unknown, kind: (typeof endpoints)[number][6]) {

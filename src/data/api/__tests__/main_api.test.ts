@@ -1,11 +1,14 @@
 import { Platform } from 'react-native';
 
 import { BadRequestException, BadServiceException } from '../../../common/net/http_exception';
+import { ModelFormatError } from '../../models/json_readers';
 import { setupLocalServer } from '../../../testing/local_server';
 import { MainApi } from '../main_api';
 
 const server = setupLocalServer({ store: { schoolId: 1, token: 'tk-1001' } });
 const api = () => new MainApi(server.client());
+
+const misfit = 'server data did not fit its record';
 
 beforeEach(() => jest.replaceProperty(Platform, 'OS', 'android'));
 
@@ -65,14 +68,21 @@ describe('MainApi answers', () => {
     ['an envelope error', { code: 500, msg: '学校不存在' }, BadRequestException, '学校不存在'],
     ['a data of the wrong kind', { wrongType: true }, BadServiceException, ''],
   ])('fails on %s', async (_name, failure, type, message) => {
+    const printed = jest.spyOn(console, 'error').mockImplementation(() => {});
     await server.fail({ path: '/api/app/getSchool', ...failure });
     const error = await api().getSchool().catch((e: unknown) => e);
     expect(error).toBeInstanceOf(type);
     expect((error as Error).message).toBe(message);
+    // Only data that does not fit its record is a fault of ours worth a line.
+    expect(printed.mock.calls).toEqual(type === BadServiceException ? [[misfit, expect.any(ModelFormatError)]] : []);
+    printed.mockRestore();
   });
 
   it('fails the advert list when a "type" is text', async () => {
+    const printed = jest.spyOn(console, 'error').mockImplementation(() => {});
     await server.setState({ splashAds: [{ id: 1, type: '1', cover_img: 'x' }] });
     await expect(api().startApp()).rejects.toBeInstanceOf(BadServiceException);
+    expect(printed).toHaveBeenCalledWith(misfit, expect.objectContaining({ message: '"type": not a number' }));
+    printed.mockRestore();
   });
 });

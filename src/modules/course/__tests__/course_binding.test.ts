@@ -11,7 +11,7 @@ describe('CourseBinding', () => {
   it('registers the course API over the shared client and a repository that finds it', async () => {
     const client = new HttpClient({ baseUrl: AppConfig.apiBaseUrl, interceptors: [], connectTimeout: 1, sendTimeout: 1, receiveTimeout: 1 });
     container.put(HttpClient, client, AppConfig.apiBaseUrl);
-    new CourseBinding().dependencies();
+    CourseBinding.dependencies();
     const api = container.find(CourseApi);
     const spy = jest.spyOn(api, 'getCourseInfo').mockResolvedValue('detail' as never);
 

@@ -18,6 +18,7 @@ import { toastState } from '../../../utils/toast_utils';
 import { overlayStore } from '../../../widgets/overlay_store';
 import { courseDetailTag, parseCourseId } from '../course_detail_links';
 import { CourseDetailLogic } from '../course_detail_logic';
+import { resetAppState } from '../../../testing/reset_app_state';
 
 const loggedIn = { token: 'tk-1001', userId: 1001 };
 const flush = () => act(async () => {});
@@ -44,11 +45,7 @@ async function opened(id = 101, detail = courseDetailOf(id)) {
 beforeEach(() => {
   // The toast's hide timer must not outlive the test.
   jest.useFakeTimers();
-  container.reset();
-  storage.resetForTest(memoryBackend(), loggedIn);
-  overlayStore.closeAll();
-  toastState.hideToast();
-  toastState.dismissLoading();
+  resetAppState(loggedIn);
   gate = jest.fn();
   loginGate.install(gate);
   channels = new FakeChannelTransport().answer('bjy_player', 'gotoFullScreenPage', () => null);

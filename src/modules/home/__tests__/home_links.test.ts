@@ -7,22 +7,21 @@ import { HotOnline2Model } from '../../../data/models/hot_online2_model';
 import { HomeRepository } from '../../../data/repository/home_repository';
 import { AppNavigator } from '../../../routes/app_navigator';
 import { fakeHomeRepository, recommendCourse } from '../../../testing/home_fixtures';
-import { memoryBackend } from '../../../testing/memory_backend';
 import { storage } from '../../../utils/storage';
 import { parseDecimalId } from '../home_links';
 import { HomeLogic } from '../home_logic';
+import { resetAppState } from '../../../testing/reset_app_state';
 
 let logic: HomeLogic;
 let toNamed: jest.SpyInstance;
 let gate: jest.SpyInstance;
 
 beforeEach(() => {
-  container.reset();
-  storage.resetForTest(memoryBackend(), {});
+  resetAppState();
   container.put(HomeRepository, fakeHomeRepository().asRepository);
   toNamed = jest.spyOn(AppNavigator, 'toNamed').mockImplementation(() => {});
   gate = jest.spyOn(loginGate, 'open').mockImplementation(() => {});
-  logic = new HomeLogic();
+  logic = new HomeLogic(container.find(HomeRepository));
 });
 
 afterEach(() => jest.restoreAllMocks());

@@ -4,23 +4,21 @@ import { HomeRepository } from '../../../data/repository/home_repository';
 import { eventBus, PaySuccessEvent } from '../../../event/events';
 import { AppNavigator } from '../../../routes/app_navigator';
 import { fakeHomeRepository, homeRecords, recommendPage } from '../../../testing/home_fixtures';
-import { memoryBackend } from '../../../testing/memory_backend';
-import { storage } from '../../../utils/storage';
 import * as toasts from '../../../utils/toast_utils';
 import { HomeLogic } from '../home_logic';
+import { resetAppState } from '../../../testing/reset_app_state';
 
 let fake: ReturnType<typeof fakeHomeRepository>;
 let logic: HomeLogic;
 let toast: jest.SpyInstance;
 
 beforeEach(() => {
-  container.reset();
-  storage.resetForTest(memoryBackend(), {});
+  resetAppState();
   fake = fakeHomeRepository();
   container.put(HomeRepository, fake.asRepository);
   jest.spyOn(AppNavigator, 'toNamed').mockImplementation(() => {});
   toast = jest.spyOn(toasts, 'showToast').mockImplementation(() => {});
-  logic = new HomeLogic();
+  logic = new HomeLogic(container.find(HomeRepository));
 });
 
 afterEach(() => {

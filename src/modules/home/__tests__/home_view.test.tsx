@@ -7,11 +7,10 @@ import { BadRequestException } from '../../../common/net/http_exception';
 import { HomeRepository } from '../../../data/repository/home_repository';
 import { AppNavigator } from '../../../routes/app_navigator';
 import { fakeHomeRepository, homeRecords, recommendCourse } from '../../../testing/home_fixtures';
-import { memoryBackend } from '../../../testing/memory_backend';
-import { storage } from '../../../utils/storage';
 import * as toasts from '../../../utils/toast_utils';
 import { HomeLogic } from '../home_logic';
 import { HomePage } from '../home_view';
+import { resetAppState } from '../../../testing/reset_app_state';
 
 let fake: ReturnType<typeof fakeHomeRepository>;
 let toNamed: jest.SpyInstance;
@@ -20,11 +19,10 @@ const metrics = { frame: { x: 0, y: 0, width: 375, height: 667 }, insets: { top:
 
 beforeEach(() => {
   jest.replaceProperty(Platform, 'OS', 'android');
-  container.reset();
-  storage.resetForTest(memoryBackend(), {});
+  resetAppState();
   fake = fakeHomeRepository();
   container.put(HomeRepository, fake.asRepository);
-  container.lazyPut(HomeLogic, () => new HomeLogic());
+  container.lazyPut(HomeLogic, () => new HomeLogic(container.find(HomeRepository)));
   toNamed = jest.spyOn(AppNavigator, 'toNamed').mockImplementation(() => {});
   jest.spyOn(toasts, 'showToast').mockImplementation(() => {});
   // The first page only: the list would otherwise page on by itself in a layout-less renderer.

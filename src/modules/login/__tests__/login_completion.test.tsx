@@ -5,11 +5,11 @@ import { container } from '../../../common/di/container';
 import { eventBus, LoginEvent } from '../../../event/events';
 import { AppNavigator } from '../../../routes/app_navigator';
 import { loginModelOf } from '../../../testing/fixtures';
-import { memoryBackend } from '../../../testing/memory_backend';
 import { renderRoutes, testRoute } from '../../../testing/render_routes';
 import { storage } from '../../../utils/storage';
 import { toastState } from '../../../utils/toast_utils';
 import { completeLogin } from '../login_completion';
+import { resetAppState } from '../../../testing/reset_app_state';
 
 let events = 0;
 let tokenAtEvent: unknown;
@@ -17,10 +17,7 @@ let unsubscribe = () => {};
 
 beforeEach(async () => {
   jest.useFakeTimers();
-  container.reset();
-  storage.resetForTest(memoryBackend(), { schoolId: 1 });
-  toastState.hideToast();
-  container.lazyPut(AppLogic, () => new AppLogic());
+  resetAppState({ schoolId: 1 });
   events = 0;
   unsubscribe = eventBus.on(LoginEvent, () => {
     events++;

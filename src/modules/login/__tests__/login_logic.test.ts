@@ -1,22 +1,20 @@
-import { AppLogic } from '../../../common/app_logic';
 import { FakeChannelTransport } from '../../../common/channel/fake_channel_transport';
 import { setChannelTransport } from '../../../common/channel/method_channel';
 import { container } from '../../../common/di/container';
 import { BadRequestException } from '../../../common/net/http_exception';
-import { SmsCodeLogic } from '../../../common/sms_code_logic';
 import { AccountRepository } from '../../../data/repository/account_repository';
 import { fakeAccountRepository } from '../../../testing/fixtures';
-import { memoryBackend } from '../../../testing/memory_backend';
 import { storage } from '../../../utils/storage';
 import { toastState } from '../../../utils/toast_utils';
+import { LoginBinding } from '../login_binding';
 import { LoginLogic, LoginType } from '../login_logic';
+import { resetAppState } from '../../../testing/reset_app_state';
 
 let fake: ReturnType<typeof fakeAccountRepository>;
 let platform: FakeChannelTransport;
 
 function loginLogic(): LoginLogic {
-  container.lazyPut(SmsCodeLogic, () => new SmsCodeLogic('login'), 'login');
-  container.lazyPut(LoginLogic, () => new LoginLogic());
+  LoginBinding.dependencies();
   return container.find(LoginLogic);
 }
 
@@ -32,14 +30,11 @@ const flush = async () => {
 
 beforeEach(() => {
   jest.useFakeTimers();
-  container.reset();
-  storage.resetForTest(memoryBackend(), { schoolId: 1 });
-  toastState.hideToast();
+  resetAppState({ schoolId: 1 });
   platform = new FakeChannelTransport();
   setChannelTransport(platform);
   fake = fakeAccountRepository();
   container.put(AccountRepository, fake.asRepository);
-  container.lazyPut(AppLogic, () => new AppLogic());
 });
 
 afterEach(() => jest.useRealTimers());

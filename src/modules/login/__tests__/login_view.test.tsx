@@ -1,31 +1,25 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { AppLogic } from '../../../common/app_logic';
 import { container } from '../../../common/di/container';
 import { AccountRepository } from '../../../data/repository/account_repository';
 import { VerifyImgModel } from '../../../data/models/verify_img_model';
 import { ColorRes } from '../../../resources/color_res';
 import { AppNavigator } from '../../../routes/app_navigator';
 import { fakeAccountRepository } from '../../../testing/fixtures';
-import { memoryBackend } from '../../../testing/memory_backend';
 import { renderRoutes, testRoute } from '../../../testing/render_routes';
-import { storage } from '../../../utils/storage';
-import { overlayStore } from '../../../widgets/overlay_store';
 import { LoginBinding } from '../login_binding';
 import { LoginPage } from '../login_view';
+import { resetAppState } from '../../../testing/reset_app_state';
 
 let fake: ReturnType<typeof fakeAccountRepository>;
 const styleOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
 
 beforeEach(async () => {
   jest.useFakeTimers();
-  container.reset();
-  overlayStore.closeAll();
-  storage.resetForTest(memoryBackend(), { schoolId: 1 });
+  resetAppState({ schoolId: 1 });
   fake = fakeAccountRepository();
   container.put(AccountRepository, fake.asRepository);
-  container.lazyPut(AppLogic, () => new AppLogic());
   renderRoutes([testRoute('/main'), { name: '/login', page: LoginPage, bindings: [LoginBinding] }]);
   await screen.findByText('page /main');
   act(() => AppNavigator.toNamed('/login'));

@@ -8,12 +8,12 @@ import { loginGate } from '../../../common/login_gate';
 import { AccountRepository } from '../../../data/repository/account_repository';
 import { AppNavigator } from '../../../routes/app_navigator';
 import { fakeAccountRepository } from '../../../testing/fixtures';
-import { memoryBackend } from '../../../testing/memory_backend';
 import { renderRoutes, testRoute } from '../../../testing/render_routes';
 import { storage } from '../../../utils/storage';
 import { toastState } from '../../../utils/toast_utils';
 import { authPageConfig, otherNumberWidget } from '../one_tap_auth_config';
 import { OneTapLogin } from '../one_tap_login';
+import { resetAppState } from '../../../testing/reset_app_state';
 
 const channel = 'one_tap_login';
 const carrierToken = 'carrier-token-42';
@@ -39,14 +39,10 @@ const flush = () => act(async () => {});
 
 beforeEach(async () => {
   jest.useFakeTimers();
-  container.reset();
+  resetAppState({ schoolId: 1 });
   OneTapLogin.resetForTest();
-  storage.resetForTest(memoryBackend(), { schoolId: 1 });
-  toastState.hideToast();
-  toastState.dismissLoading();
   fake = fakeAccountRepository();
   container.put(AccountRepository, fake.asRepository);
-  container.lazyPut(AppLogic, () => new AppLogic());
   sdk = workingSdk();
   setChannelTransport(sdk);
   printed = [];

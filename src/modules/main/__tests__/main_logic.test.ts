@@ -5,9 +5,11 @@ import { FakeChannelTransport } from '../../../common/channel/fake_channel_trans
 import { setChannelTransport } from '../../../common/channel/method_channel';
 import { container } from '../../../common/di/container';
 import { AppNavigator } from '../../../routes/app_navigator';
+import { AppRoutes } from '../../../routes/app_routes';
 import * as toasts from '../../../utils/toast_utils';
 import { MainLogic, exitHintText } from '../main_logic';
 import { requestPhonePermission } from '../phone_permission';
+import { resetAppState } from '../../../testing/reset_app_state';
 
 jest.mock('../phone_permission', () => ({ requestPhonePermission: jest.fn(async () => 'denied') }));
 jest.mock('expo-application', () => ({ nativeApplicationVersion: '1.0.0' }));
@@ -21,7 +23,7 @@ function build(os: 'android' | 'ios'): MainLogic {
 }
 
 beforeEach(() => {
-  container.reset();
+  resetAppState();
   transport = new FakeChannelTransport()
     .answer('bjy_player', 'initBjyPlayer', () => null)
     .answer('update_checker', 'checkUpdate', () => null);
@@ -81,12 +83,14 @@ describe('MainLogic back press and tabs', () => {
     toast.mockRestore();
   });
 
-  it('installs the root back handler while it lives', () => {
-    const install = jest.spyOn(AppNavigator, 'setRootBackHandler');
+  it('installs the back handler of its route while it lives', () => {
+    const remove = jest.fn();
+    const install = jest.spyOn(AppNavigator, 'addBackHandler').mockReturnValue(remove);
     build('ios');
-    expect(install).toHaveBeenLastCalledWith(expect.any(Function));
+    expect(install).toHaveBeenLastCalledWith(AppRoutes.main, expect.any(Function));
+    expect(remove).not.toHaveBeenCalled();
     container.delete(MainLogic);
-    expect(install).toHaveBeenLastCalledWith(null);
+    expect(remove).toHaveBeenCalledTimes(1);
   });
 
   it('jumps the page unless the page view reported the change itself', () => {

@@ -8,11 +8,11 @@ import { SchoolModel } from '../../../data/models/school_model';
 import { MainRepository } from '../../../data/repository/main_repository';
 import { UmengAnalyticsPush } from '../../../push_plugin/umeng_analytics_push';
 import { AppNavigator } from '../../../routes/app_navigator';
-import { memoryBackend } from '../../../testing/memory_backend';
 import { storage } from '../../../utils/storage';
 import * as systemBars from '../../../utils/system_bars';
 import * as toasts from '../../../utils/toast_utils';
 import { SplashLogic, emptyReminderText } from '../splash_logic';
+import { resetAppState } from '../../../testing/reset_app_state';
 
 jest.mock('../splash_system_ui', () => ({ showSystemBars: jest.fn(), showStatusBarOnly: jest.fn() }));
 
@@ -45,16 +45,16 @@ let initUmeng: jest.SpyInstance;
 let stack: string[];
 
 function start(store: Record<string, unknown> = { isAgreeReminder: true, schoolId: 1 }): SplashLogic {
-  storage.resetForTest(memoryBackend(), store);
+  resetAppState(store);
   container.lazyPut(MainRepository, () => repo as unknown as MainRepository);
-  container.lazyPut(SplashLogic, () => new SplashLogic());
+  container.lazyPut(SplashLogic, () => new SplashLogic(container.find(MainRepository)));
   return container.find(SplashLogic);
 }
 
 beforeEach(() => {
   jest.useFakeTimers();
   jest.replaceProperty(Platform, 'OS', 'android');
-  container.reset();
+  resetAppState();
   repo = fakeRepository();
   stack = ['/'];
   toast = jest.spyOn(toasts, 'showToast').mockImplementation(() => {});

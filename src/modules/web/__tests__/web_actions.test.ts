@@ -5,7 +5,6 @@ import { setChannelTransport } from '../../../common/channel/method_channel';
 import { BadRequestException, BadServiceException } from '../../../common/net/http_exception';
 import { PaySuccessEvent, eventBus } from '../../../event/events';
 import { AppNavigator, navigationRef } from '../../../routes/app_navigator';
-import { memoryBackend } from '../../../testing/memory_backend';
 import {
   actionCall,
   fakeAccountRepository,
@@ -14,11 +13,11 @@ import {
   fakeWebView,
   settle,
 } from '../../../testing/web_fakes';
-import { storage } from '../../../utils/storage';
 import { toastState } from '../../../utils/toast_utils';
 import { overlayStore } from '../../../widgets/overlay_store';
 import { readActionRequest } from '../web_action_request';
 import { rechargeUnavailableText, WebLogic } from '../web_logic';
+import { resetAppState } from '../../../testing/reset_app_state';
 
 const h5 = 'https://h5.example.cn/h5';
 const wechatResponse = JSON.stringify({
@@ -39,15 +38,13 @@ beforeEach(() => {
     .answer('wechat', 'pay', () => null)
     .answer('alipay', 'pay', () => null);
   setChannelTransport(transport);
-  storage.resetForTest(memoryBackend(), { token: 'tk-1001', userId: 1001, schoolId: 1 });
+  resetAppState({ token: 'tk-1001', userId: 1001, schoolId: 1 });
   jest.spyOn(navigationRef, 'isReady').mockReturnValue(true);
   jest.spyOn(navigationRef, 'getRootState').mockReturnValue({ routeNames: ['/main', '/web', '/login', '/course_detail', '/my_study', '/apple_charge'] } as never);
   toNamed = jest.spyOn(AppNavigator, 'toNamed').mockImplementation(() => {});
   offNamed = jest.spyOn(AppNavigator, 'offNamed').mockImplementation(() => {});
   paid = jest.fn();
   offPaid = eventBus.on(PaySuccessEvent, paid);
-  toastState.hideToast();
-  overlayStore.closeAll();
 });
 
 afterEach(() => {
@@ -61,7 +58,7 @@ afterEach(() => {
 function orderPage(options: { pay?: ReturnType<typeof fakePayRepository>; account?: ReturnType<typeof fakeAccountRepository> } = {}) {
   const pay = options.pay ?? fakePayRepository({ payment_number: 'PAY7', response: wechatResponse });
   const account = options.account ?? fakeAccountRepository();
-  const logic = AppNavigator.withArguments({ url: `${h5}/pay_confirm?id=101`, title: '确认订单' }, () => new WebLogic(pay, account, fakeCookieStore().store));
+  const logic = new WebLogic({ url: `${h5}/pay_confirm?id=101`, title: '确认订单' }, pay, account, fakeCookieStore().store);
   logic.onInit();
   const web = fakeWebView(logic.decoratedUrl);
   logic.onWebViewCreated(web.controller);

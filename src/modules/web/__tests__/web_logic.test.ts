@@ -2,7 +2,6 @@ import { Platform } from 'react-native';
 
 import { IOSPaySuccessEvent, LoginEvent, RefreshSignInEvent, eventBus } from '../../../event/events';
 import { AppNavigator } from '../../../routes/app_navigator';
-import { memoryBackend } from '../../../testing/memory_backend';
 import {
   actionCall,
   fakeAccountRepository,
@@ -14,17 +13,15 @@ import {
 import { storage } from '../../../utils/storage';
 import { WebLogic } from '../web_logic';
 import type { CookieStore } from '../web_view_types';
+import { resetAppState } from '../../../testing/reset_app_state';
 
 const h5 = 'https://h5.example.cn/h5';
 const loggedIn = { token: 'tk-1001', userId: 12, schoolId: 3 };
 
 function openPage(url: unknown, options: { store?: Record<string, unknown>; cookies?: CookieStore } = {}) {
-  storage.resetForTest(memoryBackend(), options.store ?? {});
+  resetAppState(options.store ?? {});
   const cookies = fakeCookieStore();
-  const logic = AppNavigator.withArguments(
-    { url, title: '确认订单' },
-    () => new WebLogic(fakePayRepository(), fakeAccountRepository(), options.cookies ?? cookies.store),
-  );
+  const logic = new WebLogic({ url, title: '确认订单' }, fakePayRepository(), fakeAccountRepository(), options.cookies ?? cookies.store);
   logic.onInit();
   return { logic, cookies };
 }
@@ -62,8 +59,8 @@ describe('address decoration', () => {
   });
 
   it('shows the title in its text form and builds no page without an address', () => {
-    storage.resetForTest(memoryBackend());
-    const logic = AppNavigator.withArguments({ title: null }, () => new WebLogic(fakePayRepository(), fakeAccountRepository()));
+    resetAppState();
+    const logic = new WebLogic({ title: null }, fakePayRepository(), fakeAccountRepository(), fakeCookieStore().store);
     expect(logic.url).toBe('');
     expect(logic.title).toBe('');
   });

@@ -88,7 +88,13 @@ describe('RefreshList', () => {
   const items = Array.from({ length: 3 }, (_, i) => ({ id: i + 1 }));
   // As a screen's controller does on close: no fold timer may outlive the test.
   const shown: RefreshController[] = [];
-  afterEach(() => shown.splice(0).forEach((controller) => controller.dispose()));
+  // The list measures itself on later ticks: those updates run inside act, before the test ends.
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => {
+    act(() => jest.runOnlyPendingTimers());
+    jest.useRealTimers();
+    shown.splice(0).forEach((controller) => controller.dispose());
+  });
 
   function renderList(controller: RefreshController, onLoad: jest.Mock | undefined, data = items, onRefresh = () => {}) {
     shown.push(controller);

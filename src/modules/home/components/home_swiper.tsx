@@ -4,10 +4,10 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Carousel } from 'react-native-reanimated-carousel';
 
-import type { HomeBannerModelItem } from '../../data/models/home_banner_model';
-import { sw } from '../../utils/screen_util';
+import type { HomeBannerModelItem } from '../../../data/models/home_banner_model';
+import { sw } from '../../../utils/screen_util';
 import { HomeDots } from './home_dots';
-import type { HomeLogic } from './home_logic';
+import type { HomeLogic } from '../home_logic';
 import { horizontalPan } from './horizontal_pan';
 
 /** The banner carousel: 2:1, turns every 3 s and wraps around, dots at the bottom. */

@@ -2,17 +2,17 @@ import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { AppConfig } from '../../common/app_config';
-import type { CourseDetailModelTeachers } from '../../data/models/course_detail_model';
-import { CourseTypeHelper } from '../../helper/course_type_helper';
-import { ColorRes } from '../../resources/color_res';
-import { sp, sw } from '../../utils/screen_util';
-import type { CourseDetailLogic } from './course_detail_logic';
-import { priceRow } from './course_detail_texts';
+import { AppConfig } from '../../../common/app_config';
+import type { CourseDetailModelTeachers } from '../../../data/models/course_detail_model';
+import { CourseTypeHelper } from '../../../helper/course_type_helper';
+import { ColorRes } from '../../../resources/color_res';
+import { sp, sw } from '../../../utils/screen_util';
+import type { CourseDetailLogic } from '../course_detail_logic';
+import { priceRow } from '../course_detail_texts';
 
 const collectIcons = {
-  on: require('../../../assets/images/ic_collect_p.png'),
-  off: require('../../../assets/images/ic_collect.png'),
+  on: require('../../../../assets/images/ic_collect_p.png'),
+  off: require('../../../../assets/images/ic_collect.png'),
 };
 
 /** Cover, title block with the favourite, counts, validity, price row and the teachers. */

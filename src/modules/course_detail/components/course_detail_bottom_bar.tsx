@@ -2,11 +2,11 @@ import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { ColorRes } from '../../resources/color_res';
-import { isIOS } from '../../utils/platform';
-import { sp, sw } from '../../utils/screen_util';
-import { GradientButton } from '../../widgets/gradient_button';
-import type { CourseDetailLogic } from './course_detail_logic';
+import { ColorRes } from '../../../resources/color_res';
+import { isIOS } from '../../../utils/platform';
+import { sp, sw } from '../../../utils/screen_util';
+import { GradientButton } from '../../../widgets/gradient_button';
+import type { CourseDetailLogic } from '../course_detail_logic';
 
 /** The space the bottom bar takes over the page's bottom edge. */
 export const bottomBarSpace = () => sw(isIOS() ? 95 : 80);
@@ -20,7 +20,7 @@ export const CourseDetailBottomBar = observer(function CourseDetailBottomBar({ l
         onPress={() => logic.onWatchVideoClick()}
         testID="course_detail.watch_video"
       >
-        <Image source={require('../../../assets/images/ic_show_video.png')} style={styles.icon} />
+        <Image source={require('../../../../assets/images/ic_show_video.png')} style={styles.icon} />
         <Text style={styles.videoText}>观看视频</Text>
       </Pressable>
       <GradientButton

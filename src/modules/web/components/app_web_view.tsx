@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { WebView } from 'react-native-webview';
 
-import type { WebViewController, WebViewHost } from './web_view_types';
+import type { WebViewController, WebViewHost } from '../web_view_types';
 
 interface Props {
   initialUrl: string;

@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { bridgeScheme } from '../../js_bridge/js_bridge';
-import type { WebViewController, WebViewHost } from './web_view_types';
+import { bridgeScheme } from '../../../js_bridge/js_bridge';
+import type { WebViewController, WebViewHost } from '../web_view_types';
 
 interface Props {
   initialUrl: string;

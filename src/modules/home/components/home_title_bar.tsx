@@ -3,26 +3,26 @@ import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { ColorRes } from '../../resources/color_res';
-import { sp, sw } from '../../utils/screen_util';
-import type { HomeLogic } from './home_logic';
+import { ColorRes } from '../../../resources/color_res';
+import { sp, sw } from '../../../utils/screen_util';
+import type { HomeLogic } from '../home_logic';
 
 /** Search box, sign-in and message icons, and the "master" menu tabs, over the title picture. */
 export const HomeTitleBar = observer(function HomeTitleBar({ logic }: { logic: HomeLogic }) {
   const insets = useSafeAreaInsets();
   return (
     <View style={[styles.bar, { paddingTop: insets.top + sw(8) }]} testID="home.title_bar">
-      <Image source={require('../../../assets/images/title_bg.png')} style={StyleSheet.absoluteFill} contentFit="fill" />
+      <Image source={require('../../../../assets/images/title_bg.png')} style={StyleSheet.absoluteFill} contentFit="fill" />
       <View style={styles.searchRow}>
         <Pressable style={styles.search} onPress={() => logic.openSearch()} testID="home.search">
-          <Image source={require('../../../assets/images/ic_search.png')} style={styles.searchIcon} />
+          <Image source={require('../../../../assets/images/ic_search.png')} style={styles.searchIcon} />
           <Text style={styles.hint}>请输入关键词</Text>
         </Pressable>
         <Pressable onPress={() => logic.openSignIn()} hitSlop={8} testID="home.sign_in">
-          <Image source={require('../../../assets/images/ic_calendar.png')} style={styles.icon} />
+          <Image source={require('../../../../assets/images/ic_calendar.png')} style={styles.icon} />
         </Pressable>
         <Pressable onPress={() => logic.openMessages()} hitSlop={8} testID="home.message">
-          <Image source={require('../../../assets/images/ic_message.png')} style={styles.icon} />
+          <Image source={require('../../../../assets/images/ic_message.png')} style={styles.icon} />
         </Pressable>
       </View>
       <View style={styles.tabs}>

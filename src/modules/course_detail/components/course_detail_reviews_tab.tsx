@@ -2,14 +2,14 @@ import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { AppConfig } from '../../common/app_config';
-import type { CommentModelList } from '../../data/models/comment_model';
-import { ColorRes } from '../../resources/color_res';
-import { sp, sw } from '../../utils/screen_util';
-import { CYStarRating } from '../../widgets/cy_star_rating';
+import { AppConfig } from '../../../common/app_config';
+import type { CommentModelList } from '../../../data/models/comment_model';
+import { ColorRes } from '../../../resources/color_res';
+import { sp, sw } from '../../../utils/screen_util';
+import { CYStarRating } from '../../../widgets/cy_star_rating';
 import { EmptyState } from './course_detail_empty';
-import type { CourseDetailLogic } from './course_detail_logic';
-import { reviewTime } from './course_detail_texts';
+import type { CourseDetailLogic } from '../course_detail_logic';
+import { reviewTime } from '../course_detail_texts';
 
 /** Tab "评价": the first page of reviews in the server's order; rows do not react to taps. */
 export const CourseDetailReviewsTab = observer(function CourseDetailReviewsTab({ logic }: { logic: CourseDetailLogic }) {

@@ -2,12 +2,12 @@ import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { ColorRes } from '../../resources/color_res';
-import { sp, sw } from '../../utils/screen_util';
-import type { CourseDetailLogic } from './course_detail_logic';
+import { ColorRes } from '../../../resources/color_res';
+import { sp, sw } from '../../../utils/screen_util';
+import type { CourseDetailLogic } from '../course_detail_logic';
 
-const examIcon = require('../../../assets/images/exam.png');
-const editIcon = require('../../../assets/images/edit.png');
+const examIcon = require('../../../../assets/images/exam.png');
+const editIcon = require('../../../../assets/images/edit.png');
 
 /** "课程考试" under the outline: one row per exam; only the edit icon reacts. */
 export const CourseExamBlock = observer(function CourseExamBlock({ logic }: { logic: CourseDetailLogic }) {

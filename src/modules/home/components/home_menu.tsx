@@ -4,11 +4,11 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { Carousel } from 'react-native-reanimated-carousel';
 
-import type { HomeMenuModelItem } from '../../data/models/home_menu_model';
-import { ColorRes } from '../../resources/color_res';
-import { sp, sw } from '../../utils/screen_util';
+import type { HomeMenuModelItem } from '../../../data/models/home_menu_model';
+import { ColorRes } from '../../../resources/color_res';
+import { sp, sw } from '../../../utils/screen_util';
 import { HomeDots } from './home_dots';
-import type { HomeLogic } from './home_logic';
+import type { HomeLogic } from '../home_logic';
 import { horizontalPan } from './horizontal_pan';
 
 const columns = 5;

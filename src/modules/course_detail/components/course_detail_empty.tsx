@@ -1,14 +1,14 @@
 import { Image } from 'expo-image';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { ColorRes } from '../../resources/color_res';
-import { sp, sw } from '../../utils/screen_util';
+import { ColorRes } from '../../../resources/color_res';
+import { sp, sw } from '../../../utils/screen_util';
 
 /** The picture with a line under it, centred near the top of an empty tab. */
 export function EmptyState({ text, testID }: { text: string; testID?: string }) {
   return (
     <View style={styles.box} testID={testID}>
-      <Image source={require('../../../assets/images/ic_list_empty.png')} style={styles.image} />
+      <Image source={require('../../../../assets/images/ic_list_empty.png')} style={styles.image} />
       <Text style={styles.text}>{text}</Text>
     </View>
   );

@@ -3,21 +3,21 @@ import { observer } from 'mobx-react-lite';
 import { useCallback, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { sp, sw } from '../../utils/screen_util';
-import { buildClassicalFooter, buildClassicalHeader, RefreshList } from '../../widgets/refresh_list';
+import { sp, sw } from '../../../utils/screen_util';
+import { buildClassicalFooter, buildClassicalHeader, RefreshList } from '../../../widgets/refresh_list';
 import { HomeAppBanners } from './home_app_banners';
 import { HomeHotCell } from './home_hot_cell';
-import type { HomeLogic } from './home_logic';
+import type { HomeLogic } from '../home_logic';
 import { HomeMenu } from './home_menu';
 import { HomeNotice } from './home_notice';
 import { HomeRecommendCard } from './home_recommend_card';
-import { homeRows, rowSpan, type HomeRow } from './home_rows';
+import { homeRows, rowSpan, type HomeRow } from '../home_rows';
 import { HomeSwiper } from './home_swiper';
 
 function HomeHeading() {
   return (
     <View style={styles.heading} testID="home.heading">
-      <Image source={require('../../../assets/images/ic_recommend.png')} style={styles.headingIcon} />
+      <Image source={require('../../../../assets/images/ic_recommend.png')} style={styles.headingIcon} />
       <Text style={styles.headingText}>精品推荐</Text>
     </View>
   );

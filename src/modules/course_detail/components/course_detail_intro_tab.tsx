@@ -9,9 +9,9 @@ import RenderHTML, {
   type RenderersProps,
 } from 'react-native-render-html';
 
-import { ColorRes } from '../../resources/color_res';
-import { sp, sw } from '../../utils/screen_util';
-import type { CourseDetailLogic } from './course_detail_logic';
+import { ColorRes } from '../../../resources/color_res';
+import { sp, sw } from '../../../utils/screen_util';
+import type { CourseDetailLogic } from '../course_detail_logic';
 
 const sidePadding = sw(15);
 

@@ -3,9 +3,9 @@ import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import type { HomeBannerModelItem } from '../../data/models/home_banner_model';
-import { sw } from '../../utils/screen_util';
-import type { HomeLogic } from './home_logic';
+import type { HomeBannerModelItem } from '../../../data/models/home_banner_model';
+import { sw } from '../../../utils/screen_util';
+import type { HomeLogic } from '../home_logic';
 
 const height = 150;
 const pictureWidth = 300;

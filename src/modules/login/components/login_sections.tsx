@@ -2,10 +2,10 @@ import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import type { SmsCodeLogic } from '../../common/sms_code_logic';
-import { ColorRes } from '../../resources/color_res';
-import { AppNavigator } from '../../routes/app_navigator';
-import { LoginType, type LoginLogic } from './login_logic';
+import type { SmsCodeLogic } from '../../../common/sms_code_logic';
+import { ColorRes } from '../../../resources/color_res';
+import { AppNavigator } from '../../../routes/app_navigator';
+import { LoginType, type LoginLogic } from '../login_logic';
 
 const dark = 'rgba(0,0,0,0.85)';
 const light = '#CCCCCC';
@@ -125,7 +125,7 @@ export const AgreementRow = observer(function AgreementRow({ logic }: { logic: L
     <View style={styles.agreementRow}>
       <Pressable onPress={() => logic.toggleAgree()} hitSlop={8} testID="login.agree">
         <Image
-          source={logic.isAgree ? require('../../../assets/images/ic_checked.png') : require('../../../assets/images/ic_un_check.png')}
+          source={logic.isAgree ? require('../../../../assets/images/ic_checked.png') : require('../../../../assets/images/ic_un_check.png')}
           style={styles.box}
           testID={logic.isAgree ? 'login.agree.on' : 'login.agree.off'}
         />

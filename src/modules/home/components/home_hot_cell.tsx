@@ -2,8 +2,8 @@ import { Image } from 'expo-image';
 import { memo } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
-import type { HotOnline2Model } from '../../data/models/hot_online2_model';
-import { sw } from '../../utils/screen_util';
+import type { HotOnline2Model } from '../../../data/models/hot_online2_model';
+import { sw } from '../../../utils/screen_util';
 
 interface Props {
   item: HotOnline2Model;

@@ -3,10 +3,10 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { RecommendCourseModel } from '../../data/models/recommend_course_model';
-import { PriceHelper } from '../../helper/price_helper';
-import { ColorRes } from '../../resources/color_res';
-import { sp, sw } from '../../utils/screen_util';
+import type { RecommendCourseModel } from '../../../data/models/recommend_course_model';
+import { PriceHelper } from '../../../helper/price_helper';
+import { ColorRes } from '../../../resources/color_res';
+import { sp, sw } from '../../../utils/screen_util';
 
 interface Props {
   course: RecommendCourseModel;

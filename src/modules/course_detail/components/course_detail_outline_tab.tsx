@@ -2,21 +2,21 @@ import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { CourseChapter2ModelPeriods } from '../../data/models/course_chapter2_model';
-import type { CourseChapterModelPeriods } from '../../data/models/course_chapter_model';
-import { courseTypeLabels } from '../../helper/course_type_helper';
-import { ColorRes } from '../../resources/color_res';
-import { sp, sw } from '../../utils/screen_util';
+import type { CourseChapter2ModelPeriods } from '../../../data/models/course_chapter2_model';
+import type { CourseChapterModelPeriods } from '../../../data/models/course_chapter_model';
+import { courseTypeLabels } from '../../../helper/course_type_helper';
+import { ColorRes } from '../../../resources/color_res';
+import { sp, sw } from '../../../utils/screen_util';
 import { CourseExamBlock } from './course_detail_exams';
 import { EmptyState } from './course_detail_empty';
-import type { CourseDetailLogic } from './course_detail_logic';
-import { groupNumber, lessonNumber, lessonTimeLine, scheduleState, singleLessonNumber } from './course_detail_texts';
+import type { CourseDetailLogic } from '../course_detail_logic';
+import { groupNumber, lessonNumber, lessonTimeLine, scheduleState, singleLessonNumber } from '../course_detail_texts';
 
 const images = {
-  trial: require('../../../assets/images/shiting.png'),
-  notStarted: require('../../../assets/images/notstart.png'),
-  ended: require('../../../assets/images/endplay.png'),
-  pdf: require('../../../assets/images/pdf.png'),
+  trial: require('../../../../assets/images/shiting.png'),
+  notStarted: require('../../../../assets/images/notstart.png'),
+  ended: require('../../../../assets/images/endplay.png'),
+  pdf: require('../../../../assets/images/pdf.png'),
 };
 
 /** Tab "大纲": the outline's groups and single lessons, then the exams when there are any. */

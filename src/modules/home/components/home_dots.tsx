@@ -1,8 +1,8 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { ColorRes } from '../../resources/color_res';
-import { sw } from '../../utils/screen_util';
+import { ColorRes } from '../../../resources/color_res';
+import { sw } from '../../../utils/screen_util';
 
 export const dotGrey = '#D4D4D4';
 

@@ -3,9 +3,9 @@ import { observer } from 'mobx-react-lite';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { Carousel } from 'react-native-reanimated-carousel';
 
-import { ColorRes } from '../../resources/color_res';
-import { sp, sw } from '../../utils/screen_util';
-import type { HomeLogic } from './home_logic';
+import { ColorRes } from '../../../resources/color_res';
+import { sp, sw } from '../../../utils/screen_util';
+import type { HomeLogic } from '../home_logic';
 
 const lineHeight = 30;
 
@@ -20,7 +20,7 @@ export const HomeNotice = observer(function HomeNotice({ logic }: { logic: HomeL
         data={notices}
         renderItem={({ item, index }) => (
           <View style={styles.line} testID={`home.notice.${index}`}>
-            <Image source={require('../../../assets/images/ic_notice.png')} style={styles.icon} />
+            <Image source={require('../../../../assets/images/ic_notice.png')} style={styles.icon} />
             <Text style={styles.text} numberOfLines={1}>
               {item}
             </Text>

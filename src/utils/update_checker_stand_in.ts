@@ -1,2 +1,0 @@
-// On Android the update checker answers on the native side; nothing stands in.
-export {};
