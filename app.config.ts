@@ -21,6 +21,10 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   plugins: [
     'expo-secure-store',
     'expo-screen-orientation',
+    [
+      'expo-image-picker',
+      { photosPermission: '用于选择头像图片', cameraPermission: '用于拍摄头像照片', microphonePermission: false },
+    ],
     ['expo-splash-screen', { image: './assets/images/splash.png', backgroundColor: '#ffffff', imageWidth: 200 }],
   ],
   experiments: { reactCompiler: false },

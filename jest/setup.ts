@@ -39,6 +39,115 @@ jest.mock('expo-constants', () => {
   return { __esModule: true, default: constants, ...constants };
 });
 
+// The file system in memory: entries by URI ("file:///cache" is the temporary directory).
+jest.mock('expo-file-system', () => {
+  type MockNode = { kind: 'file'; size: number } | { kind: 'directory' };
+  const nodes = new Map<string, MockNode>([['file:///cache', { kind: 'directory' }]]);
+  const join = (parts: unknown[]) =>
+    parts
+      .map((part) => (typeof part === 'string' ? part : (part as { uri: string }).uri))
+      .join('/')
+      .replace(/([^:/])\/{2,}/g, '$1/')
+      .replace(/\/$/, '');
+  const missing = (uri: string) => new Error(`no entry at ${uri}`);
+  class Entry {
+    readonly uri: string;
+    constructor(...parts: unknown[]) {
+      this.uri = join(parts);
+    }
+    get name() {
+      return this.uri.split('/').pop() ?? '';
+    }
+  }
+  class File extends Entry {
+    get exists() {
+      return nodes.get(this.uri)?.kind === 'file';
+    }
+    get size() {
+      const node = nodes.get(this.uri);
+      return node?.kind === 'file' ? node.size : 0;
+    }
+    write(content: string) {
+      nodes.set(this.uri, { kind: 'file', size: content.length });
+    }
+    delete() {
+      if (!this.exists) throw missing(this.uri);
+      nodes.delete(this.uri);
+    }
+    async move(target: { uri: string }) {
+      const node = nodes.get(this.uri);
+      if (!node) throw missing(this.uri);
+      nodes.delete(this.uri);
+      nodes.set(target.uri, node);
+    }
+  }
+  class Directory extends Entry {
+    get exists() {
+      return nodes.get(this.uri)?.kind === 'directory';
+    }
+    create() {
+      nodes.set(this.uri, { kind: 'directory' });
+    }
+    list() {
+      if (!this.exists) throw missing(this.uri);
+      return [...nodes.entries()]
+        .filter(([uri]) => uri.startsWith(`${this.uri}/`) && !uri.slice(this.uri.length + 1).includes('/'))
+        .map(([uri, node]) => (node.kind === 'file' ? new File(uri) : new Directory(uri)));
+    }
+    delete() {
+      if (!this.exists) throw missing(this.uri);
+      for (const uri of [...nodes.keys()]) if (uri === this.uri || uri.startsWith(`${this.uri}/`)) nodes.delete(uri);
+    }
+  }
+  const Paths = {
+    get cache() {
+      return new Directory('file:///cache');
+    },
+  };
+  return { File, Directory, Paths, __nodes: nodes };
+});
+
+// Renders a picture as 1440 x 2160 unless told otherwise and saves it in the cache directory.
+jest.mock('expo-image-manipulator', () => {
+  const { File } = require('expo-file-system');
+  let saved = 0;
+  const manipulator = {
+    size: { width: 1440, height: 2160 },
+    manipulate: jest.fn((source: string) => {
+      const actions: unknown[] = [];
+      const context: { actions: unknown[]; resize: jest.Mock; renderAsync: jest.Mock } = {
+        actions,
+        resize: jest.fn((size: unknown) => {
+          actions.push({ resize: size });
+          return context;
+        }),
+        renderAsync: jest.fn(async () => {
+          if (!new File(source).exists) throw new Error(`cannot read ${source}`);
+          const resize = actions.at(-1) as { resize: { width: number; height: number } } | undefined;
+          const { width, height } = resize?.resize ?? manipulator.size;
+          return {
+            width,
+            height,
+            saveAsync: jest.fn(async (options: unknown) => {
+              const uri = `file:///cache/ImageManipulator/${++saved}.jpg`;
+              new File(uri).write(`jpeg ${width}x${height} ${JSON.stringify(options)}`);
+              return { uri, width, height };
+            }),
+          };
+        }),
+      };
+      return context;
+    }),
+  };
+  return { ImageManipulator: manipulator, SaveFormat: { JPEG: 'jpeg', PNG: 'png', WEBP: 'webp' } };
+});
+
+jest.mock('expo-image-picker', () => ({
+  requestCameraPermissionsAsync: jest.fn(async () => ({ granted: true, status: 'granted' })),
+  launchCameraAsync: jest.fn(async () => ({ canceled: true, assets: null })),
+  launchImageLibraryAsync: jest.fn(async () => ({ canceled: true, assets: null })),
+}));
+
 // The store: tests drive its two streams through `__emitPurchase` / `__emitError`.
 type MockStoreListener = (value: unknown) => void;
 jest.mock('expo-iap', () => {

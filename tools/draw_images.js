@@ -45,7 +45,8 @@ function draw(file, width, height, background, shapes) {
 const primary = hex('#FF5437');
 const white = hex('#FFFFFF');
 const clear = [0, 0, 0, 0];
-const images = require('./images.js')({ primary, white, clear, hex });
+const colours = { primary, white, clear, hex };
+const images = { ...require('./images.js')(colours), ...require('./images_account.js')(colours) };
 
 const root = path.join(__dirname, '..', 'assets', 'images');
 for (const [name, spec] of Object.entries(images)) draw(path.join(root, name), spec.w, spec.h, spec.bg, spec.shapes);

@@ -1,4 +1,5 @@
 import type { CourseDetailModel } from '../data/models/course_detail_model';
+import type { ImagePicker } from '../utils/image_picker';
 
 /** What a caller can do with an open dialog. */
 export interface DialogHandle {
@@ -42,6 +43,8 @@ export interface Dialogs {
   verifyImg(mobile: string, tag: string, logic: () => unknown): DialogHandle;
   /** The menu between the student's three course pages, beside `anchor`, `offset` from its top left. */
   myStudyTypeMenu(anchor: AnchorBox, offset: Point): Promise<unknown>;
+  /** The avatar source sheet; `onResult` gets the picked file's path and name ("" each when none). */
+  photo(onResult: (path: string, name: string) => void, picker: ImagePicker): Promise<unknown>;
 }
 
 let installed: Dialogs | null = null;

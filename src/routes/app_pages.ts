@@ -5,20 +5,26 @@ import { parseCourseId } from '../modules/course_detail/course_detail_links';
 import { CourseDetailPage } from '../modules/course_detail/course_detail_view';
 import { LoginBinding } from '../modules/login/login_binding';
 import { LoginPage } from '../modules/login/login_view';
+import { CertifiedPage } from '../modules/certified/certified_view';
+import { NoCertifiedPage } from '../modules/certified/no_certified_view';
 import { CourseBinding } from '../modules/course/course_binding';
 import { HomeBinding } from '../modules/home/home_binding';
 import { MainBinding } from '../modules/main/main_binding';
 import { MainPage } from '../modules/main/main_view';
+import { MineBinding } from '../modules/mine/mine_binding';
 import { MyCertificateBinding } from '../modules/my_certificate/my_certificate_binding';
 import { MyCertificatePage } from '../modules/my_certificate/my_certificate_view';
 import { MyDownloadBinding } from '../modules/my_download/my_download_binding';
 import { MyDownloadPage } from '../modules/my_download/my_download_view';
 import { MyCourseDataBinding, MyStudyBinding } from '../modules/my_study/my_study_binding';
 import { MyExpireStudyPage, MyHideStudyPage, MyStudyPage } from '../modules/my_study/my_study_view';
+import { SettingPage } from '../modules/setting/setting_view';
 import { SplashBinding } from '../modules/splash/splash_binding';
 import { SplashPage } from '../modules/splash/splash_view';
 import { StudyCalendarBinding } from '../modules/study_calendar/study_calendar_binding';
 import { StudyCalendarPage } from '../modules/study_calendar/study_calendar_view';
+import { UserInfoBinding } from '../modules/user_info/user_info_binding';
+import { UserInfoPage } from '../modules/user_info/user_info_view';
 import { WebBinding } from '../modules/web/web_binding';
 import { WebPage } from '../modules/web/web_view';
 import { AppRoutes } from './app_routes';
@@ -32,8 +38,8 @@ export const AppPages: { routes: AppRoute[] } = {
     {
       name: AppRoutes.main,
       page: MainPage,
-      // In this order: Main, Find, Home, Course, Mine (FindBinding and MineBinding join when their tabs exist).
-      bindings: [MainBinding, HomeBinding, CourseBinding],
+      // In this order: Main, Find, Home, Course, Mine (FindBinding joins when its tab exists).
+      bindings: [MainBinding, HomeBinding, CourseBinding, MineBinding],
       transition: 'fade',
     },
     { name: AppRoutes.web, page: WebPage, bindings: [WebBinding] },
@@ -43,13 +49,17 @@ export const AppPages: { routes: AppRoute[] } = {
       bindings: [CourseDetailBinding],
       parse: { id: parseCourseId, isShowPayDialog: (value: string) => value === 'true' },
     },
+    { name: AppRoutes.setting, page: SettingPage },
     { name: AppRoutes.myCertificate, page: MyCertificatePage, bindings: [MyCertificateBinding] },
     { name: AppRoutes.myDownload, page: MyDownloadPage, bindings: [MyDownloadBinding] },
+    { name: AppRoutes.userInfo, page: UserInfoPage, bindings: [UserInfoBinding] },
     { name: AppRoutes.myStudy, page: MyStudyPage, bindings: [MyStudyBinding] },
     // These two pages register their own controllers; the binding only makes sure of the course data.
     { name: AppRoutes.myHideStudy, page: MyHideStudyPage, bindings: [MyCourseDataBinding] },
     { name: AppRoutes.myExpireStudy, page: MyExpireStudyPage, bindings: [MyCourseDataBinding] },
     { name: AppRoutes.studyCalendar, page: StudyCalendarPage, bindings: [StudyCalendarBinding] },
-    { name: '/apple_charge', page: AppleChargePage, bindings: [AppleChargeBinding] },
+    { name: AppRoutes.certified, page: CertifiedPage },
+    { name: AppRoutes.noCertified, page: NoCertifiedPage },
+    { name: AppRoutes.appleCharge, page: AppleChargePage, bindings: [AppleChargeBinding] },
   ],
 };

@@ -9,6 +9,10 @@ import { CourseTestModel } from '../data/models/course_test_model';
 import { AuthModel } from '../data/models/auth_model';
 import { LoginModel } from '../data/models/login_model';
 import { PlayTokenModel } from '../data/models/play_token_model';
+import { SignModel } from '../data/models/sign_model';
+import { UploadImgModel } from '../data/models/upload_img_model';
+import { UserCenterModel } from '../data/models/user_center_model';
+import { UserModel } from '../data/models/user_model';
 import { VerifyImgModel } from '../data/models/verify_img_model';
 import type { AccountRepository } from '../data/repository/account_repository';
 import type { CourseRepository } from '../data/repository/course_repository';
@@ -64,6 +68,37 @@ export function loginModelOf(row: Json = {}): LoginModel {
   return LoginModel.fromJson(merged);
 }
 
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const serverStudents = (): Record<number, Json & { centre: Json; sign: Json }> => require('../../tools/server/fixtures/users').fixtureUsers();
+
+/** The profile of a fixture student as "/api/app/userInfo" sends it, with keys replaced. */
+export function userModelOf(id = 1001, row: Json = {}): UserModel {
+  const { centre: _centre, sign: _sign, password: _password, device_id: _device, wx_unionid: _union, created_at: _created, ...profile } =
+    serverStudents()[id];
+  return UserModel.fromJson({ ...profile, ...row });
+}
+
+/** The user-centre counters of a fixture student, with keys replaced. */
+export function userCenterOf(id = 1001, row: Json = {}): UserCenterModel {
+  const student = serverStudents()[id];
+  const centre = student.centre;
+  return UserCenterModel.fromJson({
+    uid: id,
+    avatar: student.avatar,
+    nickname: student.nickname,
+    courses: 1,
+    practice: centre.practice,
+    collect: centre.collect,
+    integral: centre.integral,
+    myIntegral: { total_integral: centre.total_integral },
+    ...row,
+  });
+}
+
+export function signModelOf(isSign: unknown = 0): SignModel {
+  return SignModel.fromJson({ is_sign: isSign, total_integral: 120, continuous_days: 2 });
+}
+
 /** An AccountRepository whose methods are jest mocks answering like the local server's fixtures. */
 export function fakeAccountRepository() {
   let captchas = 0;
@@ -77,6 +112,11 @@ export function fakeAccountRepository() {
     getWechatRefreshToken: jest.fn(async (code: string) =>
       AuthModel.fromJson({ access_token: `wx-at-${code}`, expires_in: 7200, openid: `wx-open-${code}`, unionid: `wx-union-${code}` }),
     ),
+    getUserCenterInfo: jest.fn(async () => userCenterOf()),
+    getUserInfo: jest.fn(async () => userModelOf()),
+    getIsSign: jest.fn(async () => signModelOf()),
+    updateInfo: jest.fn(async (_avatar: string, _nickname: string, _mobile: string): Promise<unknown> => true),
+    uploadImg: jest.fn(async (_path: string, name: string) => UploadImgModel.fromJson({ path: 'http://img.example/upload-1.png', originalName: name })),
   };
   return { repo, asRepository: repo as unknown as AccountRepository };
 }

@@ -3,8 +3,9 @@ import * as SecureStore from 'expo-secure-store';
 
 import type { StorageBackend } from './storage';
 
-// The login token never goes to the plain store on a device: it lives in the platform's keychain.
-const secureKeys = new Set(['token']);
+// The login token and the profile (phone and identity numbers) never go to the plain store on a
+// device: they live in the platform's keychain, under the same key and in the same JSON form.
+const secureKeys = new Set(['token', 'user']);
 const prefix = 'morvenka.';
 
 export const storageBackend: StorageBackend = {

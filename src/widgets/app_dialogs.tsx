@@ -1,6 +1,7 @@
 import type { SmsCodeLogic } from '../common/sms_code_logic';
 import type { Dialogs } from '../common/dialogs';
 import { showPayDialog } from './bottom_pay_dialog';
+import { showPhotoDialog } from './bottom_photo_dialog';
 import { showCommonAlertDialog } from './common_alert_dialog';
 import { MyStudyTypeMenu } from './my_study_type_menu';
 import { showPopupWindow } from './pop_window';
@@ -12,4 +13,5 @@ export const appDialogs: Dialogs = {
   payDialog: (course, onBuy) => showPayDialog(course, onBuy),
   verifyImg: (mobile, tag, logic) => openVerifyImgDialog(mobile, tag, logic as () => SmsCodeLogic | null),
   myStudyTypeMenu: (anchor, offset) => showPopupWindow(anchor, <MyStudyTypeMenu />, offset),
+  photo: (onResult, picker) => showPhotoDialog(onResult, picker),
 };

@@ -17,7 +17,7 @@ class OverlayStore {
   private _nextId = 1;
 
   constructor() {
-    makeObservable(this, { overlays: observableShallow, open: action, closeTop: action, closeAll: action });
+    makeObservable(this, { overlays: observableShallow, open: action, closeTop: action, closeOne: action, closeAll: action });
   }
 
   open<T = unknown>(kind: OverlayKind, render: () => ReactNode, dismissible = true): Promise<T | undefined> {
@@ -30,6 +30,15 @@ class OverlayStore {
     const top = this.overlays.pop();
     top?.resolve(result);
     return top !== undefined;
+  }
+
+  /** Closes the overlay drawn by `render` wherever it is in the stack; false when it is gone already. */
+  closeOne(render: () => ReactNode, result?: unknown): boolean {
+    const index = this.overlays.findIndex((overlay) => overlay.render === render);
+    if (index < 0) return false;
+    const [overlay] = this.overlays.splice(index, 1);
+    overlay.resolve(result);
+    return true;
   }
 
   closeAll(): void {

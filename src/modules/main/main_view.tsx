@@ -9,6 +9,7 @@ import { useLogic } from '../../routes/route_scope';
 import { KeepAliveWrapper } from '../../utils/keepalive_warpper';
 import { sw } from '../../utils/screen_util';
 import { HomePage } from '../home/home_view';
+import { MinePage } from '../mine/mine_view';
 import { MainLogic } from './main_logic';
 import type { MainTab } from './main_tabs';
 
@@ -16,9 +17,9 @@ import type { MainTab } from './main_tabs';
  * The page of each tab, in tab order; null shows the label over an empty body until the page is
  * built. Each tab page finds its own controller, registered by its binding in route "/main"
  * (Main, Find, Home, Course, Mine). Plug a page in here when it exists: 1 `FindPage`
- * (modules/find/find_view), 2 `CoursePage` (modules/course/course_view), 3 `MinePage` (modules/mine/mine_view).
+ * (modules/find/find_view), 2 `CoursePage` (modules/course/course_view).
  */
-const tabPages: readonly (ComponentType | null)[] = [HomePage, null, null, null];
+const tabPages: readonly (ComponentType | null)[] = [HomePage, null, null, MinePage];
 
 /** A tab whose page is not built yet: its label over an empty body. */
 function EmptyTabPage({ label }: { label: string }) {

@@ -31,6 +31,20 @@ describe('key-value store', () => {
     expect(plain.some(([, value]) => value?.includes('secret-token'))).toBe(false);
   });
 
+  it('keeps the profile in the secure store too, readable at once after a restart and gone on removal', async () => {
+    const profile = { id: 1001, mobile: '13800001001', auth_num: '110105200509010011' };
+    await storage.write('user', profile);
+    expect(SecureStore.setItemAsync).toHaveBeenCalledWith('user', JSON.stringify(profile));
+    const plain = await AsyncStorage.multiGet(await AsyncStorage.getAllKeys());
+    expect(plain.some(([, value]) => value?.includes('13800001001'))).toBe(false);
+
+    storage.resetForTest(storageBackend);
+    await storage.init();
+    expect(storage.read('user')).toEqual(profile);
+    await storage.remove('user');
+    expect(await SecureStore.getItemAsync('user')).toBeNull();
+  });
+
   it('applies writes of one key in call order', async () => {
     void storage.write('config', { a: 1 });
     void storage.remove('config');
