@@ -12,10 +12,9 @@ test('the current courses by type, a course opens its study page, the menu leads
   await openApp(page, '/my_study', { store: loggedInStore });
   await expect(page.getByTestId('my_study.page.open')).toBeVisible();
   await expect(page.getByText('我的课程')).toBeVisible();
-  // One tab per course type the student has: recorded, audio and live.
+  // One tab per course type the student has: recorded and live.
   await expect(page.getByTestId('my_study.tab.0')).toHaveText('点播课');
-  await expect(page.getByTestId('my_study.tab.1')).toHaveText('音频课');
-  await expect(page.getByTestId('my_study.tab.2')).toHaveText('大班课');
+  await expect(page.getByTestId('my_study.tab.1')).toHaveText('大班课');
   const physics = page.getByTestId('my_study.course.102');
   await expect(physics).toContainText('高中物理力学专题突破');
   await expect(physics).toContainText(/已学习\d+%/);
@@ -23,7 +22,7 @@ test('the current courses by type, a course opens its study page, the menu leads
   await expect(physics).toContainText(/（还有\d+天到期）/);
   await screenshot(page, 'my_study_open');
 
-  await page.getByTestId('my_study.tab.2').click();
+  await page.getByTestId('my_study.tab.1').click();
   await expect(page.getByTestId('my_study.course.116')).toContainText('高三数学一轮复习直播班');
   await expect(physics).toBeHidden();
   await page.getByTestId('my_study.tab.0').click();
@@ -114,14 +113,14 @@ test('a sideways swipe turns the course tabs and a pull reloads the shown list',
   for (let step = 1; step <= 10; step++) await page.mouse.move(300 - step * 20, y + step);
   await page.mouse.up();
   await expect(page.getByTestId('my_study.tab.1')).toHaveAttribute('aria-selected', 'true');
-  await expect(page.getByTestId('my_study.course.111')).toBeVisible();
+  await expect(page.getByTestId('my_study.course.116')).toBeVisible();
 
-  const before = (await server.requestsTo('/api/app/myStudy/8')).length;
+  const before = (await server.requestsTo('/api/app/myStudy/2')).length;
   await page.mouse.move(187, y);
   await page.mouse.down();
   for (let step = 1; step <= 10; step++) await page.mouse.move(187, y + step * 25);
   await expect(page.getByTestId('refresh.header.text').last()).toHaveText('松开立即刷新');
   await page.mouse.up();
-  await expect.poll(async () => (await server.requestsTo('/api/app/myStudy/8')).length).toBe(before + 1);
-  await expect(page.getByTestId('my_study.course.111')).toBeVisible();
+  await expect.poll(async () => (await server.requestsTo('/api/app/myStudy/2')).length).toBe(before + 1);
+  await expect(page.getByTestId('my_study.course.116')).toBeVisible();
 });

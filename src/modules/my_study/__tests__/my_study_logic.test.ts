@@ -63,14 +63,13 @@ describe('the tabs', () => {
     await flush();
     expect(logic.tabList.map((t) => [t.type, t.name])).toEqual([
       [5, '点播课'],
-      [8, '音频课'],
       [2, '大班课'],
     ]);
-    logic.setTabIndex(2);
+    logic.setTabIndex(1);
     fake.repo.getMyStudyList.mockRejectedValueOnce(new BadRequestException('请先登录'));
     await logic.getMyStudyTab();
     expect(toast).toHaveBeenCalledWith('请先登录');
-    expect(logic.tabList).toHaveLength(3);
+    expect(logic.tabList).toHaveLength(2);
     fake.repo.getMyStudyList.mockResolvedValueOnce(MyStudyModel.fromJson({ typeNum: [{ type: 5, name: '点播课' }] }));
     await logic.getMyStudyTab();
     expect(logic.tabIndex).toBe(0);
@@ -92,11 +91,11 @@ describe('a tab list', () => {
   it('loads its type once, reloads 300 ms after a course is hidden or shown, and stops with its page', async () => {
     jest.useFakeTimers();
     const page = new MyStudyLogic(fake.asRepository);
-    const list = page.createListLogic(8);
+    const list = page.createListLogic(2);
     list.onInit();
     await flush();
-    expect(fake.repo.getMyStudyList).toHaveBeenLastCalledWith(8, 'open');
-    expect(list.studyList?.map((c) => c.courseId)).toEqual([111]);
+    expect(fake.repo.getMyStudyList).toHaveBeenLastCalledWith(2, 'open');
+    expect(list.studyList?.map((c) => c.courseId)).toEqual([116]);
     fake.repo.getMyStudyList.mockClear();
 
     eventBus.fire(new ShowHideCourseEvent());
@@ -104,9 +103,9 @@ describe('a tab list', () => {
     jest.advanceTimersByTime(showHideReloadDelayMs - 1);
     expect(fake.repo.getMyStudyList).not.toHaveBeenCalled();
     // The tab now shows another type at the same place: the reload asks for that one.
-    list.setCourseType(2);
+    list.setCourseType(5);
     jest.advanceTimersByTime(1);
-    expect(fake.repo.getMyStudyList).toHaveBeenCalledWith(2, 'open');
+    expect(fake.repo.getMyStudyList).toHaveBeenCalledWith(5, 'open');
 
     fake.repo.getMyStudyList.mockClear();
     eventBus.fire(new ShowHideCourseEvent());

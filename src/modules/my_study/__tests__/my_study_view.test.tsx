@@ -41,7 +41,7 @@ describe('a course page', () => {
     expect(screen.queryByTestId('my_study.body.1')).toBeNull();
     fireEvent.press(screen.getByTestId('my_study.tab.1'));
     await act(async () => {});
-    expect(screen.getByText('高二英语词汇速记')).toBeTruthy();
+    expect(screen.getByText('高三数学一轮复习直播班')).toBeTruthy();
     fireEvent.press(screen.getByTestId('my_study.tab.0'));
     fireEvent.press(screen.getByTestId('my_study.tab.1'));
     await act(async () => {});
@@ -49,7 +49,7 @@ describe('a course page', () => {
     expect(fake.repo.getMyStudyList.mock.calls).toEqual([
       [2, 'open'],
       [5, 'open'],
-      [8, 'open'],
+      [2, 'open'],
     ]);
     expect(screen.getByTestId('my_study.body.0', { includeHiddenElements: true })).not.toBeVisible();
   });
@@ -70,8 +70,9 @@ describe('a course page', () => {
 
   it('ends every tab list with the page: a later event asks nothing', async () => {
     const view = await renderPage(MyStudyPage);
-    fireEvent.press(screen.getByTestId('my_study.tab.2'));
+    fireEvent.press(screen.getByTestId('my_study.tab.1'));
     await act(async () => {});
+    // The page's own subscription and one per tab list built.
     expect(eventBus.listenerCount(ShowHideCourseEvent)).toBe(3);
     view.unmount();
     container.delete(MyStudyLogic);
