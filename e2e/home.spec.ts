@@ -32,10 +32,11 @@ test.describe('home tab', () => {
     await expect(page.getByTestId('home.recommend.0.buy')).toHaveText('立即购买');
     await screenshot(page, 'home_sections');
 
-    // One full load: the switch, then the seven requests.
+    // One full load: the switch, then the seven requests (the discover tab asks the switch too).
     const paths = (await server.requests()).map((r) => r.path);
-    expect(paths.filter((p) => p === '/apis/index.php/Qel/Nav/Open')).toHaveLength(1);
-    expect(paths).toContain('/apis/index.php/Qel/Nav/getNavList');
+    expect(paths.filter((p) => p === '/apis/index.php/Qel/Nav/Open')).toHaveLength(2);
+    expect(paths.filter((p) => p === '/apis/index.php/Qel/Nav/getNavList')).toHaveLength(1);
+    expect(paths.filter((p) => p === '/api/star/findgoods')).toHaveLength(1);
   });
 
   test('reaching the end loads the next page until the short one', async ({ page, server }) => {

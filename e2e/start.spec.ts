@@ -53,10 +53,10 @@ test.describe('start flow', () => {
     await page.mouse.move(x, box.y + 40);
     await page.mouse.down();
     for (let step = 1; step <= 10; step++) await page.mouse.move(x, box.y + 40 + step * 25);
-    await expect(page.getByTestId('refresh.header.text')).toHaveText('松开立即刷新');
+    await expect(page.getByTestId('home.page').getByTestId('refresh.header.text')).toHaveText('松开立即刷新');
     await screenshot(page, 'start_home_pull');
     await page.mouse.up();
-    await expect(page.getByTestId('refresh.header.text')).toHaveText(/正在刷新...|刷新完成/);
+    await expect(page.getByTestId('home.page').getByTestId('refresh.header.text')).toHaveText(/正在刷新...|刷新完成/);
     await expect.poll(async () => (await server.requests()).length).toBeGreaterThan(before);
   });
 

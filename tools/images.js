@@ -247,5 +247,46 @@ module.exports = ({ primary, white, clear, hex }) => ({
       { rect: [0.37, 0.6, 0.16, 0.04], color: white },
     ],
   },
+  'ic_search_clear.png': {
+    w: 32, h: 32, bg: clear,
+    shapes: [
+      { circle: [0.5, 0.5], r: 0.46, color: hex('#C4C4C4') },
+      { tri: [[0.3, 0.36], [0.36, 0.3], [0.7, 0.64]], color: white },
+      { tri: [[0.3, 0.36], [0.64, 0.7], [0.7, 0.64]], color: white },
+      { tri: [[0.64, 0.3], [0.7, 0.36], [0.36, 0.7]], color: white },
+      { tri: [[0.64, 0.3], [0.3, 0.64], [0.36, 0.7]], color: white },
+    ],
+  },
+  'ic_search_del.png': {
+    w: 36, h: 36, bg: clear,
+    shapes: [
+      { rect: [0.18, 0.18, 0.64, 0.08], radius: 0.03, color: hex('#999999') },
+      { rect: [0.4, 0.1, 0.2, 0.1], radius: 0.03, color: hex('#999999') },
+      { rect: [0.24, 0.3, 0.52, 0.6], radius: 0.06, color: hex('#999999') },
+      { rect: [0.36, 0.4, 0.06, 0.38], color: white },
+      { rect: [0.58, 0.4, 0.06, 0.38], color: white },
+    ],
+  },
+  'ic_delete.png': {
+    w: 40, h: 40, bg: clear,
+    shapes: [
+      { rect: [0.16, 0.16, 0.68, 0.08], radius: 0.03, color: white },
+      { rect: [0.4, 0.08, 0.2, 0.1], radius: 0.03, color: white },
+      { rect: [0.22, 0.28, 0.56, 0.64], radius: 0.06, color: white },
+      { rect: [0.36, 0.38, 0.07, 0.44], color: primary },
+      { rect: [0.57, 0.38, 0.07, 0.44], color: primary },
+    ],
+  },
+  'bg_need_login.png': {
+    w: 200, h: 140, bg: clear,
+    shapes: [
+      { circle: [0.5, 0.55], r: 0.3, color: hex('#FFF1EE') },
+      { rect: [0.36, 0.3, 0.28, 0.44], radius: 0.02, color: hex('#FFB4A6') },
+      { rect: [0.4, 0.36, 0.2, 0.04], color: white },
+      { rect: [0.4, 0.46, 0.2, 0.04], color: white },
+      { rect: [0.4, 0.56, 0.12, 0.04], color: white },
+      { circle: [0.62, 0.68], r: 0.07, color: primary },
+    ],
+  },
   ...require('./images_my_study.js')({ primary, white, clear, hex }),
 });

@@ -8,16 +8,23 @@ import { LoginPage } from '../modules/login/login_view';
 import { CertifiedPage } from '../modules/certified/certified_view';
 import { NoCertifiedPage } from '../modules/certified/no_certified_view';
 import { CourseBinding } from '../modules/course/course_binding';
+import { FindBinding } from '../modules/find/find_binding';
+import { HistoryBinding } from '../modules/history/history_binding';
+import { HistoryPage } from '../modules/history/history_view';
 import { HomeBinding } from '../modules/home/home_binding';
 import { MainBinding } from '../modules/main/main_binding';
 import { MainPage } from '../modules/main/main_view';
 import { MineBinding } from '../modules/mine/mine_binding';
 import { MyCertificateBinding } from '../modules/my_certificate/my_certificate_binding';
 import { MyCertificatePage } from '../modules/my_certificate/my_certificate_view';
+import { MyCollectBinding } from '../modules/my_collect/my_collect_binding';
+import { MyCollectPage } from '../modules/my_collect/my_collect_view';
 import { MyDownloadBinding } from '../modules/my_download/my_download_binding';
 import { MyDownloadPage } from '../modules/my_download/my_download_view';
 import { MyCourseDataBinding, MyStudyBinding } from '../modules/my_study/my_study_binding';
 import { MyExpireStudyPage, MyHideStudyPage, MyStudyPage } from '../modules/my_study/my_study_view';
+import { SearchBinding } from '../modules/search/search_binding';
+import { SearchPage } from '../modules/search/search_view';
 import { SettingPage } from '../modules/setting/setting_view';
 import { SplashBinding } from '../modules/splash/splash_binding';
 import { SplashPage } from '../modules/splash/splash_view';
@@ -38,8 +45,8 @@ export const AppPages: { routes: AppRoute[] } = {
     {
       name: AppRoutes.main,
       page: MainPage,
-      // In this order: Main, Find, Home, Course, Mine (FindBinding joins when its tab exists).
-      bindings: [MainBinding, HomeBinding, CourseBinding, MineBinding],
+      // In this order: Main, Find, Home, Course, Mine.
+      bindings: [MainBinding, FindBinding, HomeBinding, CourseBinding, MineBinding],
       transition: 'fade',
     },
     { name: AppRoutes.web, page: WebPage, bindings: [WebBinding] },
@@ -52,12 +59,15 @@ export const AppPages: { routes: AppRoute[] } = {
     { name: AppRoutes.setting, page: SettingPage },
     { name: AppRoutes.myCertificate, page: MyCertificatePage, bindings: [MyCertificateBinding] },
     { name: AppRoutes.myDownload, page: MyDownloadPage, bindings: [MyDownloadBinding] },
+    { name: AppRoutes.search, page: SearchPage, bindings: [SearchBinding] },
     { name: AppRoutes.userInfo, page: UserInfoPage, bindings: [UserInfoBinding] },
     { name: AppRoutes.myStudy, page: MyStudyPage, bindings: [MyStudyBinding] },
     // These two pages register their own controllers; the binding only makes sure of the course data.
     { name: AppRoutes.myHideStudy, page: MyHideStudyPage, bindings: [MyCourseDataBinding] },
     { name: AppRoutes.myExpireStudy, page: MyExpireStudyPage, bindings: [MyCourseDataBinding] },
     { name: AppRoutes.studyCalendar, page: StudyCalendarPage, bindings: [StudyCalendarBinding] },
+    { name: AppRoutes.history, page: HistoryPage, bindings: [HistoryBinding] },
+    { name: AppRoutes.myCollect, page: MyCollectPage, bindings: [MyCollectBinding] },
     { name: AppRoutes.certified, page: CertifiedPage },
     { name: AppRoutes.noCertified, page: NoCertifiedPage },
     { name: AppRoutes.appleCharge, page: AppleChargePage, bindings: [AppleChargeBinding] },

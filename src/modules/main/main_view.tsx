@@ -8,18 +8,19 @@ import { ColorRes } from '../../resources/color_res';
 import { useLogic } from '../../routes/route_scope';
 import { KeepAliveWrapper } from '../../utils/keepalive_warpper';
 import { sw } from '../../utils/screen_util';
+import { CoursePage } from '../course/course_view';
+import { FindPage } from '../find/find_view';
 import { HomePage } from '../home/home_view';
 import { MinePage } from '../mine/mine_view';
 import { MainLogic } from './main_logic';
 import type { MainTab } from './main_tabs';
 
 /**
- * The page of each tab, in tab order; null shows the label over an empty body until the page is
- * built. Each tab page finds its own controller, registered by its binding in route "/main"
- * (Main, Find, Home, Course, Mine). Plug a page in here when it exists: 1 `FindPage`
- * (modules/find/find_view), 2 `CoursePage` (modules/course/course_view).
+ * The page of each tab, in tab order; null would show the label over an empty body. Each tab
+ * page finds its own controller, registered by its binding in route "/main" (Main, Find, Home,
+ * Course, Mine).
  */
-const tabPages: readonly (ComponentType | null)[] = [HomePage, null, null, MinePage];
+const tabPages: readonly (ComponentType | null)[] = [HomePage, FindPage, CoursePage, MinePage];
 
 /** A tab whose page is not built yet: its label over an empty body. */
 function EmptyTabPage({ label }: { label: string }) {
@@ -35,10 +36,11 @@ function EmptyTabPage({ label }: { label: string }) {
 
 const TabSlot = observer(function TabSlot({ logic, tab, index }: { logic: MainLogic; tab: MainTab; index: number }) {
   const Page = tabPages[index] ?? null;
+  const shown = logic.pageController.page === index;
   // Every page stays mounted (kept alive); only the current one shows.
   return (
-    <View style={[styles.slot, logic.pageController.page !== index && styles.hidden]} testID={`main.page.${index}`}>
-      <KeepAliveWrapper>{Page ? <Page /> : <EmptyTabPage label={tab.label} />}</KeepAliveWrapper>
+    <View style={[styles.slot, !shown && styles.hidden]} testID={`main.page.${index}`}>
+      <KeepAliveWrapper shown={shown}>{Page ? <Page /> : <EmptyTabPage label={tab.label} />}</KeepAliveWrapper>
     </View>
   );
 });

@@ -70,7 +70,7 @@ const MyStudyTabBodies = observer(function MyStudyTabBodies({ logic }: { logic: 
         {logic.tabList.map((tab, index) =>
           built.has(index) ? (
             <View key={index} style={[styles.fill, index !== logic.tabIndex && styles.hidden]} testID={`my_study.body.${index}`}>
-              <KeepAliveWrapper>
+              <KeepAliveWrapper shown={index === logic.tabIndex}>
                 <MyStudyListPage page={logic} courseType={tab.type ?? tabRequestCourseType} />
               </KeepAliveWrapper>
             </View>

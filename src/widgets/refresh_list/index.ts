@@ -30,3 +30,4 @@ export { RefreshList, type RefreshListProps } from './refresh_list';
 export { RefreshController, type FooterState, type HeaderState, type LoadResult, type RefreshResult } from './refresh_controller';
 export { buildClassicalFooter, buildClassicalHeader, type ClassicalHeader, type QelRefreshFooter } from './refresh_config';
 export { QelRefreshFooterWidget } from './qel_refresh_footer';
+export { PagedList, type ListStatus } from './paged_list';

@@ -5,6 +5,7 @@ import { useEffect, useState, type ReactElement, type Ref } from 'react';
 import { Animated, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { GestureDetector } from 'react-native-gesture-handler';
 
+import { usePageShown } from '../../utils/keepalive_warpper';
 import { ClassicalHeaderView } from './classical_header';
 import { PullTracker } from './pull_tracker';
 import { QelRefreshFooterWidget } from './qel_refresh_footer';
@@ -59,6 +60,8 @@ function RefreshListImpl<T>(props: RefreshListProps<T>) {
   const [tracker] = useState(() => new PullTracker(controller, header));
   const [pan] = useState(() => tracker.gesture());
   const [ScrollComponent] = useState(() => refreshScroll(tracker.panRef));
+  // The end of a list on a hidden page (a tab not shown) is not the student's to reach.
+  const shown = usePageShown();
   useEffect(() => {
     tracker.setOnRefresh(onRefresh);
   }, [tracker, onRefresh]);
@@ -70,7 +73,7 @@ function RefreshListImpl<T>(props: RefreshListProps<T>) {
   };
 
   const handleEndReached = () => {
-    if (!data?.length || !onLoad) return;
+    if (!data?.length || !onLoad || !shown) return;
     if (controller.beginLoad()) onLoad();
   };
 

@@ -120,7 +120,7 @@ function searchRow(req, course) {
   return {
     id: course.id, title: course.title, price: String(course.price), underlined_price: course.underlined_price,
     marketing_language: course.marketing_language, cover_img: absolute(req, course.cover_img), sales_num: course.sales_num,
-    sales_base: course.sales_base, discount: '', course_classify_id: 3, start_play_date: 1714000000, end_play_date: 1893427200,
+    sales_base: course.sales_base, discount: course.id === 101 ? '8.5' : '0', course_classify_id: 3, start_play_date: 1714000000, end_play_date: 1893427200,
     browse_base: 100, browse_num: course.browse_num, total_periods: course.section_num, advance_time: 0, is_show_discount: 0,
     school_id: 1, is_discount: 0, has_buy: 0, is_has_cert: 0, is_vip: 0, is_has_coupon: 0, brows_num: course.browse_num,
     is_join_spell: 0,
@@ -128,10 +128,11 @@ function searchRow(req, course) {
   };
 }
 
+/** The history endpoint sends its prices in yuan, as the app shows them: "69.00" and 99. */
 function historyRow(req, course) {
   return {
     playId: course.video_src ? course.id : 0, thumb_img: absolute(req, course.cover_img), id: course.id, title: course.title,
-    marketing_language: course.marketing_language, underlined_price: course.underlined_price, price: String(course.price),
+    marketing_language: course.marketing_language, underlined_price: Math.round(course.underlined_price / 100), price: (course.price / 100).toFixed(2),
     teacher_name: teacherNames(course), created_at: '2024-05-01 20:00:00', section_num: course.section_num, sale_type: course.sale_type,
   };
 }

@@ -42,7 +42,7 @@ function page(req, list) {
 module.exports = {
   recommendRecord,
   register(api) {
-    api.get('/apis/index.php/Qel/Nav/Open', (req) => home.openSwitch(origin(req), req.state.homeOpen));
+    api.get('/apis/index.php/Qel/Nav/Open', (req) => home.openSwitch(origin(req), req.state.homeOpen, req.state.openFind));
     api.get('/apis/index.php/Qel/Nav/getNavList', (req) => home.menus(origin(req)));
     api.get('/apis/index.php/Qel/Nav/openNavList', (req) => home.openMenus(origin(req)));
     api.get('/api/app/banner', (req) => home.banners(origin(req)));
@@ -60,5 +60,7 @@ module.exports = {
   },
   initState(state) {
     state.homeOpen = 0;
+    // The discover list's address behind the switch; null: this server's own.
+    state.openFind = null;
   },
 };

@@ -4,6 +4,7 @@ import { Text } from 'react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
+import { KeepAliveWrapper } from '../../../utils/keepalive_warpper';
 import { RefreshList } from '../refresh_list';
 import { footerIndicator, footerText, type FooterView } from '../refresh_config';
 import { RefreshController, finishedShowMs } from '../refresh_controller';
@@ -176,4 +177,19 @@ describe('RefreshList', () => {
     pull(160);
     expect(onRefresh).toHaveBeenCalledTimes(1);
   });
+});
+
+it('a list on a page another page hides does not load on by itself', async () => {
+  const controller = new RefreshController();
+  const onLoad = jest.fn();
+  render(
+    <KeepAliveWrapper shown={false}>
+      <RefreshList controller={controller} data={[{ id: 1 }]} keyExtractor={(item) => String(item.id)} renderItem={({ item }) => <Text>{`item ${item.id}`}</Text>} onLoad={onLoad} />
+    </KeepAliveWrapper>,
+  );
+  act(() => (screen.UNSAFE_getByType(FlashList).props as { onEndReached: () => void }).onEndReached());
+  expect(onLoad).not.toHaveBeenCalled();
+  // The list marks itself loaded a frame later.
+  await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+  controller.dispose();
 });

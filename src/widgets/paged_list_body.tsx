@@ -1,0 +1,63 @@
+import { Image } from 'expo-image';
+import { observer } from 'mobx-react-lite';
+import { useState, type ReactElement } from 'react';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+
+import { ColorRes } from '../resources/color_res';
+import { sp, sw } from '../utils/screen_util';
+import { buildClassicalFooter, buildClassicalHeader, RefreshList, type PagedList } from './refresh_list';
+
+interface Props<T> {
+  state: PagedList<T>;
+  renderItem: (info: { item: T; index: number }) => ReactElement;
+  emptyText: string;
+  /** Space above the empty picture. */
+  emptyTop: number;
+  onRefresh: () => void;
+  onLoad: () => void;
+  testID: string;
+  extraData?: unknown;
+}
+
+function PagedListBodyImpl<T>({ state, renderItem, emptyText, emptyTop, onRefresh, onLoad, testID, extraData }: Props<T>) {
+  const [header] = useState(buildClassicalHeader);
+  const [footer] = useState(buildClassicalFooter);
+  if (state.status === 'loading') {
+    return (
+      <View style={styles.center} testID={`${testID}.loading`}>
+        <ActivityIndicator size="large" color={ColorRes.primary} />
+      </View>
+    );
+  }
+  if (state.status === 'empty') {
+    return (
+      <View style={[styles.empty, { paddingTop: sw(emptyTop) }]} testID={`${testID}.empty`}>
+        <Image source={require('../../assets/images/ic_list_empty.png')} style={styles.emptyPicture} />
+        <Text style={styles.emptyText}>{emptyText}</Text>
+      </View>
+    );
+  }
+  return (
+    <RefreshList
+      controller={state.refreshController}
+      data={state.list}
+      renderItem={renderItem}
+      extraData={extraData}
+      header={header}
+      footer={footer}
+      onRefresh={onRefresh}
+      onLoad={onLoad}
+      testID={`${testID}.list`}
+    />
+  );
+}
+
+/** A paged list page's body: a spinner before the first answer, then the empty view or the rows. */
+export const PagedListBody = observer(PagedListBodyImpl) as <T>(props: Props<T>) => ReactElement;
+
+const styles = StyleSheet.create({
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  empty: { alignItems: 'center', backgroundColor: '#ffffff', width: '100%', paddingBottom: sw(40) },
+  emptyPicture: { width: sw(130), height: sw(130) },
+  emptyText: { marginTop: sw(10), fontSize: sp(12), color: ColorRes.textBlack },
+});

@@ -1,0 +1,189 @@
+// The discover grid in the web build against a bare FlashList masonry grid of the same cells
+// (tools/bench/find_app), both in one headless Chromium, fresh context per load, alternating:
+//  - answer → grid drawn: from the end of the discover answer (resource timing) to the first
+//    frame in which the first cell is visible (the app's tab is chosen before the answer comes:
+//    the bench server holds it back 400 ms);
+//  - scrolling 200 pictures: the grid is scrolled 30 px per animation frame from top to bottom
+//    and every frame's duration is recorded (median, 95th percentile, frames over 32 ms).
+// The bench server answers page 1 of the discover list with 200 items (pictures of five heights,
+// each a picture of its own), page 2 with none.
+//   node tools/bench/find.bench.js   (or npm run bench find)   BENCH_ROUNDS=9 for more rounds
+const { spawnSync } = require('child_process');
+const fs = require('fs');
+const os = require('os');
+const path = require('path');
+
+const { launchChromium } = require('../chromium_path');
+
+const root = path.join(__dirname, '..', '..');
+const bareRoot = path.join(__dirname, 'find_app');
+const work = fs.mkdtempSync(path.join(os.tmpdir(), 'morvenka-find-bench-'));
+const rounds = Number(process.env.BENCH_ROUNDS ?? 5);
+const apiPort = Number(process.env.BENCH_FIND_API_PORT ?? 5810);
+const webPort = apiPort + 1;
+const barePort = apiPort + 2;
+const findPath = '/api/star/findgoods';
+const answerDelayMs = 400;
+
+function run(command, args, cwd, env) {
+  const result = spawnSync(command, args, { cwd, env: { ...process.env, ...env }, encoding: 'utf8' });
+  if (result.status !== 0) {
+    console.error(result.stdout.slice(-3000), result.stderr.slice(-3000));
+    throw new Error(`${command} ${args.join(' ')} failed`);
+  }
+}
+
+/** Page 1 holds 200 items (the fixtures' 30 over again, with ids and pictures of their own). */
+function twoHundredItems(server) {
+  const { courses } = require('../server/fixtures/courses');
+  const { findRecord } = require('../server/routes/find');
+  server.api.routes.unshift({
+    method: 'GET',
+    matcher: findPath,
+    handler: async (req) => {
+      await new Promise((resolve) => setTimeout(resolve, answerDelayMs));
+      if (req.query.page !== '1') return [];
+      return Array.from({ length: 200 }, (_, i) => {
+        const course = courses[i % courses.length];
+        return { ...findRecord(req, { ...course, id: 1000 + i }, 'bench'), title: `${course.title} ${i + 1}` };
+      });
+    },
+  });
+}
+
+// In the page: the first frame in which `testId` is visible.
+function watchDrawn(testId) {
+  window.__drawnAt = null;
+  const step = (now) => {
+    const found = document.querySelector(`[data-testid="${testId}"]`);
+    if (found && found.checkVisibility() && found.getBoundingClientRect().height > 0) window.__drawnAt = now;
+    else requestAnimationFrame(step);
+  };
+  requestAnimationFrame(step);
+}
+
+function answerToDrawn(findPath) {
+  const answer = performance.getEntriesByType('resource').find((e) => e.name.includes(findPath));
+  return window.__drawnAt - answer.responseEnd;
+}
+
+function scrollFrames(testId) {
+  let list = document.querySelector(`[data-testid="${testId}"]`);
+  while (list && !(list.scrollHeight > list.clientHeight + 10 && /auto|scroll/.test(getComputedStyle(list).overflowY))) list = list.parentElement;
+  return new Promise((resolve) => {
+    const frames = [];
+    let last = performance.now();
+    let still = 0;
+    const step = (now) => {
+      frames.push(now - last);
+      last = now;
+      const before = list.scrollTop;
+      list.scrollTop = before + 30;
+      if (list.scrollTop === before && ++still > 20) return resolve({ frames: frames.slice(1, -20), distance: list.scrollTop });
+      if (list.scrollTop !== before) still = 0;
+      requestAnimationFrame(step);
+    };
+    requestAnimationFrame(step);
+  });
+}
+
+async function measure(browser, url, testId, store, tab) {
+  const context = await browser.newContext({ viewport: { width: 375, height: 667 } });
+  const page = await context.newPage();
+  await page.addInitScript(
+    ({ values }) => {
+      for (const [key, value] of Object.entries(values)) localStorage.setItem(key, JSON.stringify(value));
+    },
+    { values: store },
+  );
+  await page.addInitScript(watchDrawn, testId);
+  await page.goto(url);
+  if (tab) await page.getByTestId(tab).click();
+  await page.waitForFunction(() => window.__drawnAt !== null, null, { timeout: 30000 });
+  const drawn = await page.evaluate(answerToDrawn, findPath);
+  await page.waitForTimeout(800);
+  const scroll = await page.evaluate(scrollFrames, testId);
+  await context.close();
+  return { drawn, ...scroll };
+}
+
+const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+const percentile = (values, p) => [...values].sort((a, b) => a - b)[Math.min(values.length - 1, Math.floor(values.length * p))];
+
+function summary(results) {
+  const frames = results.flatMap((r) => r.frames);
+  return {
+    drawn: median(results.map((r) => r.drawn)),
+    frame: median(frames),
+    p95: percentile(frames, 0.95),
+    max: Math.max(...frames),
+    long: frames.filter((f) => f > 32).length / results.length,
+    distance: median(results.map((r) => r.distance)),
+  };
+}
+
+async function main() {
+  const link = path.join(bareRoot, 'node_modules');
+  if (!fs.existsSync(link)) fs.symlinkSync(path.join(root, 'node_modules'), link, 'dir');
+  const servers = [];
+  try {
+    const apiBase = `http://127.0.0.1:${apiPort}`;
+    console.log('exporting the app and the bare grid for the web (a few minutes) ...');
+    const appDir = path.join(work, 'app-web');
+    const bareDir = path.join(work, 'bare-web');
+    run('bash', ['tools/export_web.sh', appDir, apiBase, `http://127.0.0.1:${webPort}/h5`], root, {});
+    const cache = path.join(work, 'metro-bare');
+    fs.mkdirSync(cache, { recursive: true });
+    run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', bareDir, '--clear'], bareRoot, {
+      TMPDIR: cache,
+      EXPO_OFFLINE: '1',
+      EXPO_NO_TELEMETRY: '1',
+      CI: '1',
+    });
+
+    const { createServer } = require('../server/index.js');
+    const app = createServer({ webRoot: appDir });
+    twoHundredItems(app);
+    await app.listen(apiPort, webPort);
+    const bare = createServer({ webRoot: bareDir });
+    await bare.listen(0, barePort);
+    servers.push(app, bare);
+
+    const browser = await launchChromium();
+    const results = { app: [], bare: [] };
+    const store = { isAgreeReminder: true, schoolId: 1 };
+    const appUrl = `http://127.0.0.1:${webPort}/main`;
+    const bareUrl = `http://127.0.0.1:${barePort}/?api=${encodeURIComponent(apiBase)}`;
+    try {
+      await measure(browser, bareUrl, 'bare.item.0', {});
+      await measure(browser, appUrl, 'find.item.0', store, 'main.tab.1');
+      for (let i = 0; i < rounds; i++) {
+        results.bare.push(await measure(browser, bareUrl, 'bare.item.0', {}));
+        results.app.push(await measure(browser, appUrl, 'find.item.0', store, 'main.tab.1'));
+      }
+    } finally {
+      await browser.close();
+    }
+
+    const b = summary(results.bare);
+    const a = summary(results.app);
+    const row = (name, x, y) =>
+      console.log(`${name.padEnd(30)}${x.toFixed(1).padStart(14)}${y.toFixed(1).padStart(14)}${`${(y / x).toFixed(2)}x`.padStart(9)}`);
+    console.log(`${''.padEnd(30)}${'bare FlashList'.padStart(14)}${'discover tab'.padStart(14)}${'ratio'.padStart(9)}`);
+    row('answer -> grid drawn (ms)', b.drawn, a.drawn);
+    row('scroll frame, median (ms)', b.frame, a.frame);
+    row('scroll frame, 95th pct (ms)', b.p95, a.p95);
+    row('scroll frame, longest (ms)', b.max, a.max);
+    console.log(`${'frames over 32 ms per scroll'.padEnd(30)}${b.long.toFixed(1).padStart(14)}${a.long.toFixed(1).padStart(14)}`);
+    console.log(`(median of ${rounds} loads each; 200 pictures in two staggered columns; scrolled ${b.distance.toFixed(0)} px vs ${a.distance.toFixed(0)} px)`);
+  } finally {
+    for (const server of servers) await server.close();
+    if (fs.lstatSync(link, { throwIfNoEntry: false })?.isSymbolicLink()) fs.unlinkSync(link);
+    fs.rmSync(work, { recursive: true, force: true });
+  }
+}
+
+main().catch((error) => {
+  console.error(error);
+  process.exit(1);
+});
