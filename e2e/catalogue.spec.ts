@@ -141,6 +141,15 @@ test.describe('favourites', () => {
     await screenshot(page, 'my_collect_removed');
   });
 
+  test('the mine tab opens them; the back arrow returns to the tab', async ({ page }) => {
+    await openApp(page, '/main', { store: loggedInStore });
+    await page.getByTestId('main.tab.3').click();
+    await page.getByTestId('mine.counter.collect').click();
+    await expect(page.getByTestId('my_collect.row.0')).toContainText('高一数学集合与函数同步课');
+    await page.getByTestId('my_collect.bar.back').click();
+    await expect(page.getByTestId('mine.counter.collect')).toBeVisible();
+  });
+
   test('a student without favourites sees the empty view', async ({ page }) => {
     await openApp(page, '/my_collect', { store: { ...loggedInStore, token: 'tk-1002', userId: 1002 } });
     await expect(page.getByTestId('my_collect.empty')).toContainText('暂无收藏记录');

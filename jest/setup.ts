@@ -214,4 +214,5 @@ require('@testing-library/react-native').configure({ asyncUtilTimeout: 5000 });
 // hold the worker open: every file ends with the toast hidden.
 afterAll(() => {
   require('../src/utils/toast_utils').toastState.hideToast();
+  require('../src/utils/snackbar').snackbarState.hide();
 });

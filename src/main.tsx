@@ -18,6 +18,7 @@ import { AppRoutes } from './routes/app_routes';
 import { AppStack } from './routes/app_stack';
 import { appDialogs } from './widgets/app_dialogs';
 import { OverlayHost } from './widgets/overlay_host';
+import { SnackbarHost } from './widgets/snackbar_host';
 import { LoadingHost, ToastHost } from './widgets/toast_host';
 import { configLoading } from './utils/toast_utils';
 import { hideStartImage } from './utils/start_image';
@@ -45,6 +46,7 @@ export function MyApp() {
         <AppStack routes={AppPages.routes} initialRouteName={AppRoutes.splash} onReady={hideStartImage} />
         <StatusBar style="dark" />
         <OverlayHost />
+        <SnackbarHost />
         <LoadingHost />
         <ToastHost />
       </SafeAreaProvider>

@@ -11,9 +11,12 @@ export E2E_DIST="${E2E_DIST:-dist-e2e}"
 ios_api=$((E2E_API_PORT + 2))
 ios_web=$((E2E_WEB_PORT + 2))
 if [ -z "${E2E_SKIP_EXPORT:-}" ]; then
-  bash tools/export_web.sh "$E2E_DIST" "http://127.0.0.1:$E2E_API_PORT" "http://127.0.0.1:$E2E_WEB_PORT/h5" &
+  # WeChat's token exchange goes to the local server's stand-in of it.
+  EXPO_PUBLIC_WECHAT_API_BASE_URL="http://127.0.0.1:$E2E_API_PORT" \
+    bash tools/export_web.sh "$E2E_DIST" "http://127.0.0.1:$E2E_API_PORT" "http://127.0.0.1:$E2E_WEB_PORT/h5" &
   android=$!
-  EXPO_PUBLIC_WEB_PLATFORM=ios bash tools/export_web.sh "$E2E_DIST-ios" "http://127.0.0.1:$ios_api" "http://127.0.0.1:$ios_web/h5" &
+  EXPO_PUBLIC_WEB_PLATFORM=ios EXPO_PUBLIC_WECHAT_API_BASE_URL="http://127.0.0.1:$ios_api" \
+    bash tools/export_web.sh "$E2E_DIST-ios" "http://127.0.0.1:$ios_api" "http://127.0.0.1:$ios_web/h5" &
   ios=$!
   wait "$android"
   wait "$ios"

@@ -140,6 +140,39 @@ module.exports = ({ primary, white, clear, hex }) => ({
       { rect: [0.009, 0.05, 0.982, 0.9], radius: 0.026, color: hex('#FFF1EE') },
     ],
   },
+  // Password field: an open eye, and a closed one (a lid line with lashes).
+  'ic_eye_open.png': {
+    w: 40, h: 40, bg: clear,
+    shapes: [
+      { ring: [0.5, 0.5], r: 0.42, width: 0.07, color: hex('#999999') },
+      { circle: [0.5, 0.5], r: 0.16, color: hex('#999999') },
+    ],
+  },
+  'ic_eye_close.png': {
+    w: 40, h: 40, bg: clear,
+    shapes: [
+      { rect: [0.08, 0.46, 0.84, 0.08], radius: 0.04, color: hex('#999999') },
+      { rect: [0.24, 0.54, 0.07, 0.2], color: hex('#999999') },
+      { rect: [0.465, 0.54, 0.07, 0.22], color: hex('#999999') },
+      { rect: [0.69, 0.54, 0.07, 0.2], color: hex('#999999') },
+    ],
+  },
+  // Account deletion: a warning mark, and the confirmation page's red backdrop.
+  'ic_logoff_warn.png': {
+    w: 36, h: 36, bg: clear,
+    shapes: [
+      { circle: [0.5, 0.5], r: 0.48, color: primary },
+      { rect: [0.44, 0.2, 0.12, 0.4], radius: 0.05, color: white },
+      { circle: [0.5, 0.74], r: 0.07, color: white },
+    ],
+  },
+  'bg_logoff_confirm.png': {
+    w: 375, h: 220, bg: hex('#FF7A5C'),
+    shapes: [
+      { circle: [0.85, 0.2], r: 0.22, color: hex('#FF8E74') },
+      { circle: [0.1, 0.9], r: 0.16, color: hex('#FF6B4A') },
+    ],
+  },
   'ic_un_check.png': {
     w: 30, h: 30, bg: clear,
     shapes: [{ ring: [0.5, 0.5], r: 0.48, width: 0.07, color: hex('#BBBBBB') }],

@@ -13,16 +13,18 @@ export interface RequestOptions {
   what?: string;
   /** The toast of an `HttpException` without a message of its own (default "服务器异常"). */
   fallbackText?: string;
+  /** Where an `HttpException`'s text goes (default: the toast). */
+  show?: (text: string) => void;
 }
 
 /**
  * What the app does with a failure: an `HttpException` is toasted (its message, or "服务器异常");
  * anything else is a fault of ours and is printed, never swallowed.
  */
-export function reportFailure(error: unknown, { quiet = false, silent = false, what, fallbackText }: RequestOptions = {}): void {
+export function reportFailure(error: unknown, { quiet = false, silent = false, what, fallbackText, show = showToast }: RequestOptions = {}): void {
   if (error instanceof HttpException) {
     if (silent) return;
-    if (!quiet) return showToast(fallbackText === undefined ? errorText(error) : (error.userMessage ?? fallbackText));
+    if (!quiet) return show(fallbackText === undefined ? errorText(error) : (error.userMessage ?? fallbackText));
   }
   if (what) console.error(`${what} failed`, error);
   else console.error(error);

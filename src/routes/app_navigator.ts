@@ -11,6 +11,11 @@ interface OpenOptions {
 }
 
 let buildingArguments: { args: RouteArguments } | null = null;
+// A page opened for a result: its opener waits on `settle`, which runs when the page leaves the
+// stack, with what `back(result)` closed it with. Claimed by the page's scope when it mounts.
+const awaitingPage = new Map<string, (result: unknown) => void>();
+const openForResult = new Map<string, { settle: (result: unknown) => void; result: unknown }>();
+
 /** Answers a back press; true when it used the press up. */
 export type BackPressHandler = () => boolean;
 
@@ -20,20 +25,52 @@ function routes() {
   return navigationRef.isReady() ? navigationRef.getRootState()?.routes ?? [] : [];
 }
 
+/** Opens `name` on top; false when nothing opened (unknown route, or already current). */
+function open(name: string, args: RouteArguments, options: OpenOptions): boolean {
+  if (!navigationRef.isReady()) return false;
+  // A route not in the table (not built yet) is a no-op with a warning, never a navigation error.
+  if (!navigationRef.getRootState()?.routeNames?.includes(name)) {
+    console.warn(`route ${name} is not in the route table`);
+    return false;
+  }
+  if (!options.allowDuplicate && routes().at(-1)?.name === name) return false;
+  navigationRef.dispatch(StackActions.push(name, toParams(args)));
+  return true;
+}
+
 /**
  * Named-route navigation for controllers: open, replace, back and pop-until, with dialogs and
  * bottom sheets (the overlay host) closed by back and pop-until like routes.
  */
 export const AppNavigator = {
   toNamed(name: string, args?: RouteArguments, options: OpenOptions = {}): void {
-    if (!navigationRef.isReady()) return;
-    // A route not in the table (not built yet) is a no-op with a warning, never a navigation error.
-    if (!navigationRef.getRootState()?.routeNames?.includes(name)) {
-      console.warn(`route ${name} is not in the route table`);
-      return;
-    }
-    if (!options.allowDuplicate && this.currentRoute() === name) return;
-    navigationRef.dispatch(StackActions.push(name, toParams(args)));
+    open(name, args, options);
+  },
+
+  /** Opens `name` and resolves, when that page leaves the stack, with what it went back with. */
+  toNamedForResult(name: string, args?: RouteArguments): Promise<unknown> {
+    return new Promise((settle) => {
+      awaitingPage.set(name, settle);
+      if (!open(name, args, { allowDuplicate: true })) {
+        awaitingPage.delete(name);
+        settle(undefined);
+      }
+    });
+  },
+
+  /** The page's scope takes the opener's wait, if any, for its route `key`. */
+  claimResult(name: string, key: string): void {
+    const settle = awaitingPage.get(name);
+    if (!settle) return;
+    awaitingPage.delete(name);
+    openForResult.set(key, { settle, result: undefined });
+  },
+
+  /** The page of route `key` left the stack: its opener, if one waits, gets the result. */
+  settleResult(key: string): void {
+    const entry = openForResult.get(key);
+    openForResult.delete(key);
+    entry?.settle(entry.result);
   },
 
   offNamed(name: string, args?: RouteArguments): void {
@@ -49,7 +86,11 @@ export const AppNavigator = {
   /** Closes the top dialog or sheet (with `result`) when one shows, else the top route. */
   back(result?: unknown): void {
     if (overlayStore.closeTop(result)) return;
-    if (routes().length > 1) navigationRef.dispatch(StackActions.pop());
+    const stack = routes();
+    if (stack.length <= 1) return;
+    const waiting = openForResult.get(stack[stack.length - 1].key);
+    if (waiting) waiting.result = result;
+    navigationRef.dispatch(StackActions.pop());
   },
 
   /** Pops dialogs and routes until `name` is current; nothing when `name` is not on the stack. */

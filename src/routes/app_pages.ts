@@ -1,5 +1,13 @@
 import { AppleChargeBinding } from '../modules/apple_charge/apple_charge_binding';
 import { AppleChargePage } from '../modules/apple_charge/apple_charge_view';
+import { BindPhoneBinding } from '../modules/bind_phone/bind_phone_binding';
+import { BindPhonePage } from '../modules/bind_phone/bind_phone_view';
+import { LogoffConfirmPage } from '../modules/logoff/logoff_confirm_view';
+import { LogoffPage } from '../modules/logoff/logoff_view';
+import { MobileModifyBinding } from '../modules/mobile_modify/mobile_modify_binding';
+import { MobileModifyPage } from '../modules/mobile_modify/mobile_modify_view';
+import { SettingPasswordBinding } from '../modules/setting_password/setting_password_binding';
+import { SettingPasswordPage } from '../modules/setting_password/setting_password_view';
 import { CourseDetailBinding } from '../modules/course_detail/course_detail_binding';
 import { parseCourseId } from '../modules/course_detail/course_detail_links';
 import { CourseDetailPage } from '../modules/course_detail/course_detail_view';
@@ -35,7 +43,7 @@ import { UserInfoPage } from '../modules/user_info/user_info_view';
 import { WebBinding } from '../modules/web/web_binding';
 import { WebPage } from '../modules/web/web_view';
 import { AppRoutes } from './app_routes';
-import type { AppRoute } from './route_types';
+import { textArgumentKey, type AppRoute } from './route_types';
 
 /** Every screen of the app, by name. */
 export const AppPages: { routes: AppRoute[] } = {
@@ -57,6 +65,7 @@ export const AppPages: { routes: AppRoute[] } = {
       parse: { id: parseCourseId, isShowPayDialog: (value: string) => value === 'true' },
     },
     { name: AppRoutes.setting, page: SettingPage },
+    { name: AppRoutes.settingPassword, page: SettingPasswordPage, bindings: [SettingPasswordBinding] },
     { name: AppRoutes.myCertificate, page: MyCertificatePage, bindings: [MyCertificateBinding] },
     { name: AppRoutes.myDownload, page: MyDownloadPage, bindings: [MyDownloadBinding] },
     { name: AppRoutes.search, page: SearchPage, bindings: [SearchBinding] },
@@ -70,6 +79,11 @@ export const AppPages: { routes: AppRoute[] } = {
     { name: AppRoutes.myCollect, page: MyCollectPage, bindings: [MyCollectBinding] },
     { name: AppRoutes.certified, page: CertifiedPage },
     { name: AppRoutes.noCertified, page: NoCertifiedPage },
+    // The WeChat access token and the deletion's SMS code never reach the address bar.
+    { name: AppRoutes.bindPhone, page: BindPhonePage, bindings: [BindPhoneBinding], secret: ['formData'] },
+    { name: AppRoutes.logoff, page: LogoffPage },
+    { name: AppRoutes.logoffConfirm, page: LogoffConfirmPage, secret: [textArgumentKey] },
+    { name: AppRoutes.mobileModify, page: MobileModifyPage, bindings: [MobileModifyBinding] },
     { name: AppRoutes.appleCharge, page: AppleChargePage, bindings: [AppleChargeBinding] },
   ],
 };

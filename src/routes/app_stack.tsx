@@ -12,8 +12,12 @@ const theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, primary: '#ff
 
 /** The web build shows the route name as the URL path and a map argument as its query. */
 function linkingOptions(routes: AppRoute[]): LinkingOptions<Record<string, object | undefined>> {
-  const screens: Record<string, { path: string; parse?: Record<string, (value: string) => unknown> }> = {};
-  for (const route of routes) screens[route.name] = { path: route.name.slice(1), parse: route.parse };
+  const screens: Record<string, { path: string; parse?: Record<string, (value: string) => unknown>; stringify?: Record<string, (value: unknown) => string> }> = {};
+  for (const route of routes) {
+    // A key written as undefined is left out of the query.
+    const stringify = route.secret && Object.fromEntries(route.secret.map((key) => [key, () => undefined as unknown as string]));
+    screens[route.name] = { path: route.name.slice(1), parse: route.parse, stringify };
+  }
   return { prefixes: [], config: { screens } };
 }
 

@@ -26,11 +26,13 @@ export function scopedPage(route: AppRoute): ComponentType {
       container.inScope(navRoute.key, () => {
         for (const binding of route.bindings ?? []) binding.dependencies();
       });
+      AppNavigator.claimResult(route.name, navRoute.key);
       return { key: navRoute.key, name: route.name, args };
     });
     useEffect(
       () => () => {
         container.releaseScope(info.key);
+        AppNavigator.settleResult(info.key);
       },
       [info.key],
     );

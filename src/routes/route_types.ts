@@ -15,6 +15,8 @@ export interface AppRoute {
   transition?: 'default' | 'fade';
   /** Turns query texts of a URL opened directly back into argument values. */
   parse?: Record<string, (value: string) => unknown>;
+  /** Arguments that never reach the web build's address bar or history (tokens, codes). */
+  secret?: string[];
 }
 
 /** Route params carry a single-text argument under this key. */

@@ -1,6 +1,7 @@
 import { AppLogic } from '../common/app_logic';
 import { dialogs } from '../common/dialogs';
 import { container } from '../common/di/container';
+import { snackbarState } from '../utils/snackbar';
 import { storage } from '../utils/storage';
 import { toastState } from '../utils/toast_utils';
 import { appDialogs } from '../widgets/app_dialogs';
@@ -19,5 +20,6 @@ export function resetAppState(values: Record<string, unknown> = {}): void {
   overlayStore.closeAll();
   toastState.hideToast();
   toastState.dismissLoading();
+  snackbarState.hide();
   dialogs.install(appDialogs);
 }

@@ -5,9 +5,9 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { AppleChargeModel } from '../../data/models/apple_charge_model';
 import { ColorRes } from '../../resources/color_res';
-import { AppNavigator } from '../../routes/app_navigator';
 import { useLogic } from '../../routes/route_scope';
 import { sp, sw } from '../../utils/screen_util';
+import { TitleAppBar } from '../../widgets/title_app_bar';
 import { AppleChargeLogic } from './apple_charge_logic';
 
 const notes = [
@@ -26,13 +26,8 @@ export const AppleChargePage = observer(function AppleChargePage() {
   const logic = useLogic(AppleChargeLogic);
   const insets = useSafeAreaInsets();
   return (
-    <View style={[styles.page, { paddingTop: insets.top }]} testID="apple_charge.page">
-      <View style={styles.titleBar}>
-        <Pressable style={styles.back} onPress={() => AppNavigator.back()} hitSlop={10} testID="apple_charge.back">
-          <View style={styles.chevron} />
-        </Pressable>
-        <Text style={styles.title}>充值</Text>
-      </View>
+    <View style={styles.page} testID="apple_charge.page">
+      <TitleAppBar title="充值" testID="apple_charge.app_bar" />
       <ScrollView style={styles.fill}>
         <View style={styles.band}>
           {logic.list.map((item, index) => (
@@ -92,10 +87,6 @@ const AgreementRow = observer(function AgreementRow({ logic }: { logic: AppleCha
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#ffffff' },
   fill: { flex: 1 },
-  titleBar: { height: 44, alignItems: 'center', justifyContent: 'center' },
-  back: { position: 'absolute', left: 6, width: 36, height: 36, alignItems: 'center', justifyContent: 'center' },
-  chevron: { width: 11, height: 11, borderLeftWidth: 2, borderBottomWidth: 2, borderRadius: 1, borderColor: ColorRes.textBlack, transform: [{ rotate: '45deg' }], marginLeft: 4 },
-  title: { fontSize: sp(17), color: ColorRes.textBlack, fontWeight: '500' },
   band: { backgroundColor: ColorRes.lightGray, paddingVertical: sw(10), paddingHorizontal: sw(15), gap: sw(10) },
   tile: { height: sw(60), flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: sw(20) },
   coins: { fontSize: sp(16), color: '#000000' },

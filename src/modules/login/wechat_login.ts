@@ -2,6 +2,7 @@ import { runRequest } from '../../common/base_logic';
 import type { AccountRepository } from '../../data/repository/account_repository';
 import { AppNavigator } from '../../routes/app_navigator';
 import { AppRoutes } from '../../routes/app_routes';
+import { showSnackbar } from '../../utils/snackbar';
 import { completeLogin } from './login_completion';
 
 const wechatLoginType = 4;
@@ -31,6 +32,7 @@ export class WechatLogin {
       loading: true,
       what: 'WeChat login',
       fallbackText: '登录失败',
+      show: (text) => showSnackbar('错误', text),
     });
     if (model === undefined) return;
     if (model) {
@@ -38,6 +40,8 @@ export class WechatLogin {
       return;
     }
     form.openid = openid;
-    AppNavigator.toNamed(AppRoutes.bindPhone, { type: wechatLoginType, formData: form });
+    // A binding that logged the student in closes this page as well.
+    const bound = await AppNavigator.toNamedForResult(AppRoutes.bindPhone, { type: wechatLoginType, formData: form });
+    if (bound === true) AppNavigator.back();
   }
 }

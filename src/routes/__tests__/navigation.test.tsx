@@ -103,6 +103,26 @@ describe('named routes and their scopes', () => {
     expect(AppNavigator.stackNames()).toEqual(['/main']);
   });
 
+  it('hands the opener what a page opened for a result went back with, and nothing otherwise', async () => {
+    renderRoutes([testRoute('/main'), testRoute('/a')]);
+    await screen.findByText('page /main');
+    let first: Promise<unknown> = Promise.resolve();
+    act(() => void (first = AppNavigator.toNamedForResult('/a', { x: 1 })));
+    await waitFor(() => expect(AppNavigator.currentRoute()).toBe('/a'));
+    act(() => AppNavigator.back(true));
+    await expect(first).resolves.toBe(true);
+
+    let second: Promise<unknown> = Promise.resolve();
+    act(() => void (second = AppNavigator.toNamedForResult('/a')));
+    await waitFor(() => expect(AppNavigator.currentRoute()).toBe('/a'));
+    act(() => AppNavigator.until('/main'));
+    await expect(second).resolves.toBeUndefined();
+
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
+    await expect(AppNavigator.toNamedForResult('/missing')).resolves.toBeUndefined();
+    jest.restoreAllMocks();
+  });
+
   it('replaces the current route and the whole stack', async () => {
     renderRoutes([testRoute('/'), testRoute('/main'), testRoute('/a')]);
     await screen.findByText('page /');

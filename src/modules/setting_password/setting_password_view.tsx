@@ -1,0 +1,78 @@
+import { Image } from 'expo-image';
+import { observer } from 'mobx-react-lite';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { SmsCodeLogic } from '../../common/sms_code_logic';
+import { ColorRes } from '../../resources/color_res';
+import { useLogic } from '../../routes/route_scope';
+import { sp, sw } from '../../utils/screen_util';
+import { SmsCodeRow } from '../../widgets/sms_code_row';
+import { fieldStyles } from '../../widgets/field_styles';
+import { TitleAppBar } from '../../widgets/title_app_bar';
+import { settingPasswordSmsTag } from './setting_password_binding';
+import { SettingPasswordLogic } from './setting_password_logic';
+
+const eyeOpen = require('../../../assets/images/ic_eye_open.png');
+const eyeClose = require('../../../assets/images/ic_eye_close.png');
+
+/** The new password, confirmed by an SMS code to the account's phone. */
+export const SettingPasswordPage = observer(function SettingPasswordPage() {
+  const logic = useLogic(SettingPasswordLogic);
+  const sms = useLogic(SmsCodeLogic, { tag: settingPasswordSmsTag });
+  return (
+    <View style={styles.page} testID="setting_password.page">
+      <TitleAppBar title="修改密码" testID="setting_password" />
+      <View style={styles.body}>
+        <Text style={styles.mobile} testID="setting_password.mobile">{`当前绑定手机号：${logic.mobileString}`}</Text>
+        <View style={styles.row}>
+          <Text style={styles.label}>验证码</Text>
+          <View style={styles.fill}>
+            <SmsCodeRow sms={sms} mobile={() => logic.mobile} testID="setting_password" />
+          </View>
+        </View>
+        <View style={fieldStyles.line} />
+        <PasswordRow logic={logic} />
+        <View style={fieldStyles.line} />
+        <Text style={styles.hint}>要求：6-16位，至少含数字、字母、特殊字符2种组合</Text>
+        <Pressable style={styles.button} onPress={() => void logic.setPassword()} testID="setting_password.submit">
+          <Text style={styles.buttonText}>确定</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+});
+
+const PasswordRow = observer(function PasswordRow({ logic }: { logic: SettingPasswordLogic }) {
+  return (
+    <View style={styles.row}>
+      <Text style={styles.label}>新密码</Text>
+      <TextInput
+        style={fieldStyles.input}
+        value={logic.passwordController.text}
+        onChangeText={(text) => logic.passwordController.setText(text)}
+        placeholder="请输入新密码"
+        placeholderTextColor="#999999"
+        secureTextEntry={!logic.isShowPassword}
+        autoCapitalize="none"
+        autoCorrect={false}
+        testID="setting_password.password"
+      />
+      <Pressable onPress={() => logic.toggleShowPassword()} hitSlop={8} testID="setting_password.eye">
+        <Image source={logic.isShowPassword ? eyeOpen : eyeClose} style={styles.eye} />
+      </Pressable>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#ffffff' },
+  body: { paddingHorizontal: 20, paddingTop: 15 },
+  fill: { flex: 1 },
+  mobile: { fontSize: sp(14), color: ColorRes.textBlack, marginBottom: 10 },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  label: { width: sw(60), fontSize: sp(15), color: ColorRes.textBlack },
+  eye: { width: 20, height: 20 },
+  hint: { fontSize: sp(12), color: ColorRes.textNormal, marginTop: 10 },
+  button: { marginTop: 30, height: sw(42), borderRadius: 30, backgroundColor: ColorRes.primary, alignItems: 'center', justifyContent: 'center' },
+  buttonText: { color: '#ffffff', fontSize: sp(14) },
+});
