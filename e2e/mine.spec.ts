@@ -57,7 +57,7 @@ test.describe('mine tab', () => {
 
     await expect(page.getByTestId('mine.name')).toHaveText('晨晨同学');
     await expect(page.getByText('登录更精彩')).toHaveCount(0);
-    await expect.poll(() => counterValues(page)).toEqual(['3', '2', '120', '3']);
+    await expect.poll(() => counterValues(page)).toEqual(['1', '2', '120', '3']);
     await expect(page.getByTestId('mine.sign')).toHaveText('签到');
     // The profile is stored for the certification page; on the web in localStorage.
     await expect.poll(() => page.evaluate(() => JSON.parse(localStorage.getItem('user') ?? 'null')?.mobile)).toBe('13800001001');

@@ -3,12 +3,16 @@ import type { Page } from '@playwright/test';
 import { expect, loggedInStore, openApp, routePath, screenshot, test } from './support';
 import { channelCalls } from './web_support';
 
+/** Student 1001 also owns the live 116 and the hidden 114; 113 and 129 have expired (the server's `myCoursesState`). */
+const myCourses = { bought: { 1001: [102, 116, 114] }, hidden: { 1001: [114] }, expired: { 1001: [113, 129] } };
+
 async function openMenu(page: Page, status = 'open') {
   await page.getByTestId(`my_study.page.${status}`).getByTestId('my_study.menu').click();
   await expect(page.getByTestId('my_study_type_menu')).toBeVisible();
 }
 
-test('the current courses by type, a course opens its study page, the menu leads to hidden and expired courses', async ({ page }) => {
+test('the current courses by type, a course opens its study page, the menu leads to hidden and expired courses', async ({ page, server }) => {
+  await server.setState(myCourses);
   await openApp(page, '/my_study', { store: loggedInStore });
   await expect(page.getByTestId('my_study.page.open')).toBeVisible();
   await expect(page.getByText('我的课程')).toBeVisible();
@@ -103,6 +107,7 @@ test('the downloads page asks the downloader once and shows its empty state; cer
 });
 
 test('a sideways swipe turns the course tabs and a pull reloads the shown list', async ({ page, server }) => {
+  await server.setState(myCourses);
   await openApp(page, '/my_study', { store: loggedInStore });
   const physics = page.getByTestId('my_study.course.102');
   await expect(physics).toBeVisible();

@@ -5,12 +5,21 @@
 import { CourseScheduleModel } from '../data/models/course_schedule_model';
 import { MyStudyModel, MyStudyModelCourseList } from '../data/models/my_study_model';
 import type { CourseRepository } from '../data/repository/course_repository';
-import { courseServerData } from './course_server_data';
+import { courseServerData, courseServerState } from './course_server_data';
 
 type Json = Record<string, unknown>;
 
+/** The fixture state in which student 1001 owns a recorded, a live and a hidden course, and two expired ones. */
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const myCoursesState: Json = require('../../tools/server/fixtures/courses.js').myCoursesState;
+
+export function myCoursesServerState(): Json {
+  return { ...courseServerState(), ...myCoursesState };
+}
+
 export function myStudyAnswerOf(courseType: number, status: string): MyStudyModel {
-  return MyStudyModel.fromJson(courseServerData('GET', `/api/app/myStudy/${courseType}`, { query: { type: status } }));
+  const data = courseServerData('GET', `/api/app/myStudy/${courseType}`, { query: { type: status }, state: myCoursesServerState() });
+  return MyStudyModel.fromJson(data);
 }
 
 /** A course row as the server sends it, with keys replaced or removed (undefined). */

@@ -5,8 +5,6 @@ import { toastState } from '../../../utils/toast_utils';
 import { CourseLogic } from '../course_logic';
 
 let fake: ReturnType<typeof fakeCatalogueRepository>;
-/** Student 1001's bought courses: all on the first page. */
-const bought = catalogueRecords.courseTab(1, 1001).buy!.length;
 let logic: CourseLogic;
 
 function setUp(userId: number | null) {
@@ -30,10 +28,10 @@ it('logged in: a short next page of bought courses ends paging; a pull-down open
   await logic.getMyCourseList();
   fake.repo.getMyCourseOrRecommendList.mockResolvedValueOnce(catalogueRecords.courseTab(1, 1001));
   await logic.loadMore(false);
-  expect([logic.buyList.length, logic.recommendList.length, logic.page, logic.refreshController.noMore]).toEqual([2 * bought, 10, 2, true]);
+  expect([logic.buyList.length, logic.recommendList.length, logic.page, logic.refreshController.noMore]).toEqual([2, 10, 2, true]);
   logic.refreshController.beginRefresh();
   await logic.getMyCourseList({ refresh: true });
-  expect([logic.buyList.length, logic.page, logic.refreshController.noMore, logic.refreshController.headerState]).toEqual([bought, 1, false, 'refreshed']);
+  expect([logic.buyList.length, logic.page, logic.refreshController.noMore, logic.refreshController.headerState]).toEqual([1, 1, false, 'refreshed']);
 });
 
 it('a failed pull-down keeps both lists and toasts the message', async () => {
@@ -43,7 +41,7 @@ it('a failed pull-down keeps both lists and toasts the message', async () => {
   logic.refreshController.beginRefresh();
   await logic.getMyCourseList({ refresh: true });
   expect([logic.buyList.length, logic.recommendList.length, logic.refreshController.headerState, toastState.toast?.text]).toEqual([
-    bought,
+    1,
     10,
     'failed',
     '服务器忙',

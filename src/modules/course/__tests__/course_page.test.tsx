@@ -82,8 +82,7 @@ describe('logged in', () => {
     const logic = await renderPage();
     act(() => container.find(AppLogic).clearAccountInfo());
     expect(screen.getByTestId('course.empty')).toHaveTextContent('登录后查看，已购课程');
-    // The bought courses stay in memory, only hidden behind the empty state.
-    expect(logic.buyList).toHaveLength(catalogueRecords.courseTab(1, 1001).buy!.length);
+    expect(logic.buyList).toHaveLength(1);
     const firstPages = () => fake.repo.getMyCourseOrRecommendList.mock.calls.filter(([page]) => page === 1).length;
     expect(firstPages()).toBe(1);
     await act(async () => eventBus.fire(new LoginEvent()));
