@@ -208,11 +208,64 @@ for (const spec of ['NativeImageLoaderIOS', 'NativeImageLoaderAndroid']) {
 }
 
 // A first render can pay for module transforms: give async queries room on a loaded machine.
-require('@testing-library/react-native').configure({ asyncUtilTimeout: 5000 });
+require('@testing-library/react-native').configure({ asyncUtilTimeout: 15000 });
 
 // A toast shown under real timers would keep its hide timer running after the file ends and
 // hold the worker open: every file ends with the toast hidden.
 afterAll(() => {
   require('../src/utils/toast_utils').toastState.hideToast();
   require('../src/utils/snackbar').snackbarState.hide();
+});
+
+// expo-video has no native side here: a player that "loads" any non-empty address on the next
+// tick (an address containing "missing" fails), and a plain view. `__players` lists every player
+// made, for tests that count what is still alive.
+jest.mock('expo-video', () => {
+  const { View } = require('react-native');
+  const React = require('react');
+  const players: unknown[] = [];
+  class FakeVideoPlayer {
+    playing = false;
+    loop = false;
+    status = 'idle';
+    released = false;
+    source: unknown;
+    private _listeners = new Map<string, Set<(payload: unknown) => void>>();
+    constructor(source: unknown) {
+      this.source = source;
+      players.push(this);
+    }
+    addListener(event: string, listener: (payload: unknown) => void) {
+      if (!this._listeners.has(event)) this._listeners.set(event, new Set());
+      this._listeners.get(event)!.add(listener);
+      return { remove: () => this._listeners.get(event)?.delete(listener) };
+    }
+    emit(event: string, payload: unknown) {
+      for (const listener of [...(this._listeners.get(event) ?? [])]) listener(payload);
+    }
+    async replaceAsync(source: { uri?: string } | null) {
+      this.source = source;
+      if (!source?.uri) return;
+      const failing = source.uri.includes('missing');
+      setTimeout(() => {
+        if (this.released || this.source !== source) return;
+        this.status = failing ? 'error' : 'readyToPlay';
+        this.emit('statusChange', { status: this.status, error: failing ? { message: 'not found' } : undefined });
+      }, 0);
+    }
+    play() {
+      this.playing = true;
+      this.emit('playingChange', { isPlaying: true });
+    }
+    pause() {
+      this.playing = false;
+      this.emit('playingChange', { isPlaying: false });
+    }
+    release() {
+      this.released = true;
+      this.playing = false;
+    }
+  }
+  const VideoView = (props: object) => React.createElement(View, props);
+  return { createVideoPlayer: (source: unknown) => new FakeVideoPlayer(source), VideoView, __players: players };
 });

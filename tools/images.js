@@ -280,6 +280,50 @@ module.exports = ({ primary, white, clear, hex }) => ({
       { rect: [0.37, 0.6, 0.16, 0.04], color: white },
     ],
   },
+  // The video feed's like (a heart), share (an arrow out of a box) and the share sheet's WeChat tiles.
+  'ic_like.png': {
+    w: 52, h: 52, bg: clear,
+    shapes: [
+      { circle: [0.33, 0.38], r: 0.2, color: white },
+      { circle: [0.67, 0.38], r: 0.2, color: white },
+      { tri: [[0.14, 0.46], [0.86, 0.46], [0.5, 0.88]], color: white },
+    ],
+  },
+  'ic_like_p.png': {
+    w: 52, h: 52, bg: clear,
+    shapes: [
+      { circle: [0.33, 0.38], r: 0.2, color: primary },
+      { circle: [0.67, 0.38], r: 0.2, color: primary },
+      { tri: [[0.14, 0.46], [0.86, 0.46], [0.5, 0.88]], color: primary },
+    ],
+  },
+  'ic_share.png': {
+    w: 52, h: 52, bg: clear,
+    shapes: [
+      { rect: [0.12, 0.4, 0.76, 0.5], radius: 0.06, color: white },
+      { rect: [0.2, 0.48, 0.6, 0.34], color: clear },
+      { rect: [0.44, 0.16, 0.12, 0.5], color: white },
+      { tri: [[0.5, 0.04], [0.74, 0.28], [0.26, 0.28]], color: white },
+    ],
+  },
+  'ic_share_wx.png': {
+    w: 80, h: 80, bg: clear,
+    shapes: [
+      { circle: [0.5, 0.5], r: 0.5, color: hex('#2AAE67') },
+      { circle: [0.4, 0.42], r: 0.2, color: white },
+      { circle: [0.62, 0.58], r: 0.16, color: white },
+      { circle: [0.62, 0.58], r: 0.13, color: hex('#2AAE67') },
+    ],
+  },
+  'ic_share_wx_space.png': {
+    w: 80, h: 80, bg: clear,
+    shapes: [
+      { circle: [0.5, 0.5], r: 0.5, color: hex('#2AAE67') },
+      { ring: [0.5, 0.5], r: 0.28, width: 0.08, color: white },
+      { rect: [0.46, 0.2, 0.08, 0.3], color: white },
+      { rect: [0.5, 0.46, 0.3, 0.08], color: white },
+    ],
+  },
   'ic_search_clear.png': {
     w: 32, h: 32, bg: clear,
     shapes: [

@@ -1,5 +1,6 @@
 import type { CourseDetailModel } from '../data/models/course_detail_model';
 import type { ImagePicker } from '../utils/image_picker';
+import type { WechatScene } from './wechat/wechat_sdk';
 
 /** What a caller can do with an open dialog. */
 export interface DialogHandle {
@@ -39,6 +40,8 @@ export interface Dialogs {
   alert(options: AlertDialogOptions): Promise<unknown>;
   /** The buy sheet of a course; `onBuy` runs after the sheet has closed itself. */
   payDialog(course: CourseDetailModel, onBuy: () => void): Promise<unknown>;
+  /** The WeChat share sheet; `onShare` gets the chosen tile's scene, before the sheet closes. */
+  shareSheet(onShare: (scene: WechatScene) => void): Promise<unknown>;
   /** The picture captcha guarding an SMS code; `logic` gives null once its owner has closed. */
   verifyImg(mobile: string, tag: string, logic: () => unknown): DialogHandle;
   /** The menu between the student's three course pages, beside `anchor`, `offset` from its top left. */

@@ -40,8 +40,11 @@ import { StudyCalendarBinding } from '../modules/study_calendar/study_calendar_b
 import { StudyCalendarPage } from '../modules/study_calendar/study_calendar_view';
 import { UserInfoBinding } from '../modules/user_info/user_info_binding';
 import { UserInfoPage } from '../modules/user_info/user_info_view';
+import { VideoIntroduceBinding } from '../modules/video_introduce/video_introduce_binding';
+import { VideoIntroducePage } from '../modules/video_introduce/video_introduce_view';
 import { WebBinding } from '../modules/web/web_binding';
 import { WebPage } from '../modules/web/web_view';
+import { parseDecimalInt } from '../utils/decimal_int';
 import { AppRoutes } from './app_routes';
 import { textArgumentKey, type AppRoute } from './route_types';
 
@@ -63,6 +66,12 @@ export const AppPages: { routes: AppRoute[] } = {
       page: CourseDetailPage,
       bindings: [CourseDetailBinding],
       parse: { id: parseCourseId, isShowPayDialog: (value: string) => value === 'true' },
+    },
+    {
+      name: AppRoutes.videoIntroduce,
+      page: VideoIntroducePage,
+      bindings: [VideoIntroduceBinding],
+      parse: { videoId: parseDecimalInt, courseId: parseDecimalInt, navId: parseDecimalInt },
     },
     { name: AppRoutes.setting, page: SettingPage },
     { name: AppRoutes.settingPassword, page: SettingPasswordPage, bindings: [SettingPasswordBinding] },

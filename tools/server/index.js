@@ -12,6 +12,8 @@
  *   GET  /__control/requests           what was received: method, path, rawQuery, rawBody,
  *        contentType, headers; DELETE clears it
  *   POST /__control/state {key: value}  merges into the fixture state (e.g. a bought course)
+ * Pictures (/statics/img/<w>x<h>/<name>.png) are drawn on request; feed clips
+ * (/statics/video/<name>.mp4) come from clips/ and are logged and made to fail like the endpoints.
  */
 const fs = require('fs');
 const http = require('http');
@@ -105,6 +107,44 @@ function picture(pathname) {
   return png(w, h, (x, y) => (Math.abs(y - h * 0.7) < h * 0.06 ? [255, 255, 255, 200] : c));
 }
 
+const clipDir = path.join(__dirname, 'clips');
+const clips = fs.readdirSync(clipDir).filter((f) => f.endsWith('.webm')).sort();
+
+/**
+ * Feed videos by address: /statics/video/<name>.mp4 plays one of the few recorded clips (picked
+ * by name; WebM whatever the extension, which players sniff); a name starting with "missing" is
+ * not found. Byte ranges are served, as players ask for them.
+ */
+function clip(req, res, pathname) {
+  const m = /^\/statics\/video\/([^/]+)\.mp4$/.exec(pathname);
+  if (!m) return false;
+  if (m[1].startsWith('missing')) {
+    res.writeHead(404, { 'Content-Type': 'text/plain', ...corsHeaders });
+    res.end('not found');
+    return true;
+  }
+  let h = 0;
+  for (const ch of m[1]) h = (h * 31 + ch.charCodeAt(0)) >>> 0;
+  const data = fs.readFileSync(path.join(clipDir, clips[h % clips.length]));
+  const range = /^bytes=(\d*)-(\d*)$/.exec(req.headers.range ?? '');
+  const head = { 'Content-Type': 'video/webm', 'Accept-Ranges': 'bytes', 'Cache-Control': 'no-store', ...corsHeaders };
+  if (!range) {
+    res.writeHead(200, { ...head, 'Content-Length': data.length });
+    res.end(data);
+    return true;
+  }
+  const start = range[1] ? Number(range[1]) : Math.max(0, data.length - Number(range[2]));
+  const end = range[1] && range[2] ? Math.min(Number(range[2]), data.length - 1) : data.length - 1;
+  if (start >= data.length || start > end) {
+    res.writeHead(416, { ...head, 'Content-Range': `bytes */${data.length}` });
+    res.end();
+    return true;
+  }
+  res.writeHead(206, { ...head, 'Content-Range': `bytes ${start}-${end}/${data.length}`, 'Content-Length': end - start + 1 });
+  res.end(data.subarray(start, end + 1));
+  return true;
+}
+
 function createServer({ webRoot, h5Root = path.join(__dirname, 'h5') } = {}) {
   const api = createApi();
   for (const mod of routeModules) mod.register(api);
@@ -178,6 +218,7 @@ function createServer({ webRoot, h5Root = path.join(__dirname, 'h5') } = {}) {
     if (failure?.status) return sendJson(res, failure.status, failure.body ?? { code: failure.status, msg: 'error' });
     if (failure?.badJson) return send(res, 200, '{"code":200,"data":', 'application/json');
     if (failure?.code !== undefined) return sendJson(res, 200, { code: failure.code, msg: failure.msg ?? null, data: null });
+    if (clip(req, res, url.pathname)) return;
     if (!route) return sendJson(res, 404, { code: 404, msg: `no fixture for ${req.method} ${url.pathname}` });
 
     const request = {

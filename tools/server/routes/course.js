@@ -303,7 +303,7 @@ function register(api) {
   api.get('/api/star/course', (req) => {
     const userId = userIdOf(req);
     const navId = req.query.nav_id == null ? null : Number(req.query.nav_id);
-    const videos = courses.filter((c) => c.video_src && (navId == null || navId === 0 || c.nav_id === navId));
+    const videos = courses.filter((c) => c.video_src && (navId == null || navId === 0 || c.nav_ids.includes(navId)));
     return pageOf(videos, req.query.page, 5).map((c) => videoRow(req, c, userId));
   });
 
