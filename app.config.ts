@@ -16,7 +16,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   scheme: 'morvenka',
   icon: './assets/images/icon.png',
   ios: { bundleIdentifier: 'cn.morvenka.app', supportsTablet: false },
-  android: { package: 'cn.morvenka.app' },
+  // The shell asks for the phone-state permission at start (the video SDK reads the device's identity).
+  android: { package: 'cn.morvenka.app', permissions: ['android.permission.READ_PHONE_STATE'] },
   web: { bundler: 'metro', output: 'single', name: 'Morvenka' },
   plugins: [
     'expo-secure-store',

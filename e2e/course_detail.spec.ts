@@ -107,3 +107,35 @@ test('a live course lists its lessons with their schedule, and opens its later g
   await scrollBy(page, 400);
   await screenshot(page, 'course_detail_live_outline');
 });
+
+test('the three tabs each keep their scroll place under the pinned tab bar', async ({ page }) => {
+  // A short screen, so that the outline is longer than what shows of it.
+  await page.setViewportSize({ width: 375, height: 520 });
+  await openCourse(page, 101, startedStore);
+  await expect(page.getByTestId('course_detail.title')).toHaveText(title);
+  const tabBarY = async () => (await page.getByTestId('course_detail.tab.0').boundingBox())!.y;
+  const introText = page.getByText(/本课程系统梳理高考数学中函数与导数/);
+  await scrollBy(page, 900);
+  await screenshot(page, 'course_detail_tab_bar_pinned');
+  // The header has gone: the tab bar stays at the top of the body.
+  const pinnedAt = await tabBarY();
+  expect(pinnedAt).toBeLessThan(120);
+  const introAt = (await introText.boundingBox())!.y;
+
+  await page.getByTestId('course_detail.tab.1').click();
+  await page.getByTestId('course_detail.outline.group.1').click();
+  const exams = page.getByText('函数与导数单元测验');
+  await expect(exams).toBeAttached();
+  expect(await tabBarY()).toBeCloseTo(pinnedAt, 0);
+  const examsFirstAt = (await exams.boundingBox())!.y;
+  await scrollBy(page, 150);
+  const examsAt = (await exams.boundingBox())!.y;
+  expect(examsAt).toBeLessThan(examsFirstAt);
+  await screenshot(page, 'course_detail_outline_scrolled');
+
+  await page.getByTestId('course_detail.tab.0').click();
+  await expect.poll(async () => Math.round((await introText.boundingBox())!.y)).toBe(Math.round(introAt));
+  await page.getByTestId('course_detail.tab.1').click();
+  await expect.poll(async () => Math.round((await exams.boundingBox())!.y)).toBe(Math.round(examsAt));
+  expect(await tabBarY()).toBeCloseTo(pinnedAt, 0);
+});

@@ -73,14 +73,42 @@ test.describe('home tab', () => {
     expect(new URL(page.url()).searchParams.get('url')).toMatch(/\/h5\/gift$/);
   });
 
-  test('a failing request costs only its own section', async ({ page, server }) => {
-    await server.fail({ path: '/api/app/bannerapp', code: 500, msg: '横幅暂不可用' });
+  test('one failing request applies none of the load: the page keeps what it showed', async ({ page, server }) => {
+    await server.fail({ path: '/api/app/bannerapp', code: 500, msg: '横幅暂不可用', times: 2 });
     await openApp(page, '/main');
-    await expect(page.getByText('横幅暂不可用')).toBeVisible();
+    await expect(page.getByTestId('toast')).toHaveText('横幅暂不可用');
+    // The first load failed: the sections show empty, the heading included.
+    await expect(page.getByTestId('home.heading')).toBeVisible();
+    await expect(page.getByTestId('home.menu.0.0')).toHaveCount(0);
+    await expect(page.getByTestId('home.recommend.0')).toHaveCount(0);
+    await screenshot(page, 'home_failed_first_load');
+
+    // Pulled from a place that does not react to taps (the notices, or the empty list).
+    const pull = async () => {
+      const notices = page.getByTestId('home.notice');
+      const box = (await notices.boundingBox()) ?? (await page.getByTestId('home.list').boundingBox())!;
+      const x = box.x + box.width / 2;
+      const y = box.y + Math.min(box.height / 2, 40);
+      await page.mouse.move(x, y);
+      await page.mouse.down();
+      for (let step = 1; step <= 10; step++) await page.mouse.move(x, y + step * 25);
+      await page.mouse.up();
+    };
+    await pull();
     await expect(page.getByTestId('home.menu.0.0')).toBeVisible();
-    await expect(page.getByTestId('home.hot.0')).toHaveCount(0);
-    await page.getByTestId('home.heading').scrollIntoViewIfNeeded();
-    await expect(page.getByTestId('home.app_banners')).toHaveCount(0);
     await expect(page.getByTestId('home.recommend.0')).toBeVisible();
+    await expect(page.getByTestId('home.hot.0')).toBeVisible();
+
+    // A later load with one failing section changes nothing that shows.
+    await expect(page.getByTestId('toast')).toHaveCount(0, { timeout: 6000 });
+    await server.fail({ path: '/api/top/scrollLog', code: 500, msg: '公告暂不可用', times: 1 });
+    await pull();
+    await expect(page.getByTestId('toast')).toHaveText('公告暂不可用');
+    await expect(page.getByTestId('home.page').getByTestId('refresh.header.text')).toHaveText('刷新失败');
+    expect(routePath(page)).toBe('/main');
+    await expect(page.getByTestId('home.menu.0.0')).toBeVisible();
+    await expect(page.getByTestId('home.hot.0')).toBeVisible();
+    await expect(page.getByTestId('home.recommend.0')).toBeAttached();
+    await screenshot(page, 'home_failed_section_kept');
   });
 });

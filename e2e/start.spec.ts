@@ -27,6 +27,28 @@ test.describe('start flow', () => {
     expect(await server.requestsTo('/api/app/getSchool')).toHaveLength(1);
   });
 
+  test('a long consent text scrolls inside the dialog, with "同意" on screen', async ({ page, server }) => {
+    const paragraphs = Array.from({ length: 40 }, (_, i) => `<p>第${i + 1}条 我们依照法律法规收集和使用您的个人信息，用于提供课程服务。</p>`).join('');
+    await server.setState({ appReminder: `${paragraphs}<p>详见<a href="https://h5.example.cn/s" title="服务协议">《服务协议》</a></p>` });
+    await openApp(page, '/', { fresh: true });
+    const dialog = page.getByTestId('reminder.dialog');
+    await expect(dialog).toBeVisible({ timeout: 8000 });
+    const agree = page.getByTestId('reminder.agree');
+    await expect(agree).toBeInViewport();
+    const box = await dialog.boundingBox();
+    expect(box!.y + box!.height).toBeLessThanOrEqual(667);
+    await expect(page.getByText('第40条', { exact: false })).not.toBeInViewport();
+    await page.getByText('第40条', { exact: false }).scrollIntoViewIfNeeded();
+    await expect(page.getByText('第40条', { exact: false })).toBeInViewport();
+    await expect(agree).toBeInViewport();
+    await screenshot(page, 'start_consent_long_text');
+    await agree.dblclick();
+    await expect(page).toHaveURL(/\/main$/);
+    await expect.poll(() => page.evaluate(() =>
+      (window as unknown as { __channels: { callsOf(c: string, m: string): unknown[] } }).__channels.callsOf('umeng_analytics_push', 'initUmeng').length,
+    )).toBe(1);
+  });
+
   test('with consent stored the app goes to "/main" without asking', async ({ page, server }) => {
     await openApp(page, '/');
     await expect(page).toHaveURL(/\/main$/, { timeout: 8000 });

@@ -20,6 +20,25 @@ test.describe('the in-app browser', () => {
     expect(routePath(page)).toBe('/web');
   });
 
+  test('an advert frame inside the order page cannot pay; the page\'s own pay still works', async ({ page, server }) => {
+    const advert = `${h5Base}/advert_frame?orderNumber=MV100001`;
+    await openApp(page, webRoute(`${h5Base}/pay_confirm?orderNumber=MV100001&advert=${encodeURIComponent(advert)}`, '确认订单'), {
+      store: loggedInStore,
+    });
+    await installWechat(page);
+    const order = webFrame(page);
+    await expect(order.locator('#pay_button')).toBeEnabled();
+    await expect(order.locator('#advert_frame').contentFrame().locator('#state')).toHaveText('已尝试支付');
+    await page.waitForTimeout(500);
+    expect(await server.requestsTo('/api/app/pay')).toHaveLength(0);
+    expect(await channelCalls(page, 'wechat', 'pay')).toHaveLength(0);
+    await screenshot(page, 'web_advert_frame');
+
+    await order.locator('#pay_button').click();
+    await expect.poll(() => channelCalls(page, 'wechat', 'pay')).toHaveLength(1);
+    expect((await server.requestsTo('/api/app/pay')).map((r) => r.rawBody)).toEqual(['order_number=MV100001&type=wx']);
+  });
+
   test('the page\'s "login" action opens the login page, and the page reloads with the login keys and cookies', async ({ page }) => {
     await openApp(page, webRoute(`${h5Base}/actions?from=banner`, '操作'), { store: startedStore });
     const frame = webFrame(page);

@@ -177,6 +177,10 @@ jest.mock('expo-screen-orientation', () => ({
   OrientationLock: { PORTRAIT_UP: 1, ALL: 0 },
 }));
 
+// The platform's secure random source, played by Node's.
+jest.mock('expo-crypto', () => ({
+  getRandomValues: <T extends Uint8Array>(array: T): T => require('crypto').webcrypto.getRandomValues(array),
+}));
 jest.mock('expo-navigation-bar', () => ({ setStyle: jest.fn() }));
 
 jest.mock('react-native-webview', () => {

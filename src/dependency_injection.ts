@@ -9,11 +9,36 @@ import { apiClient } from './data/api/base_api';
 import { AccountRepository } from './data/repository/account_repository';
 import { storage } from './utils/storage';
 
+/** A start-up step failed: `reason` is what the student reads on the failure screen. */
+export class StartUpError extends Error {
+  constructor(
+    readonly reason: string,
+    override readonly cause: unknown,
+  ) {
+    super(reason);
+    this.name = 'StartUpError';
+  }
+}
+
+export const StartUpReasons = {
+  store: '无法读取本机保存的数据',
+  client: '网络服务初始化失败',
+  other: '应用启动失败',
+} as const;
+
+async function step<T>(reason: string, work: () => Promise<T>): Promise<T> {
+  try {
+    return await work();
+  } catch (cause) {
+    throw new StartUpError(reason, cause);
+  }
+}
+
 /** What must exist before any screen: the store, the one client, WeChat, the account objects. */
 export const DependencyInjection = {
   async init(): Promise<void> {
-    await storage.init();
-    container.put(HttpClient, await HttpClientService.init(), AppConfig.apiBaseUrl);
+    await step(StartUpReasons.store, () => storage.init());
+    container.put(HttpClient, await step(StartUpReasons.client, () => HttpClientService.init()), AppConfig.apiBaseUrl);
     await WechatSdk.register(AppConfig.wechatAppId, AppConfig.wechatUniversalLink).catch((error: unknown) =>
       console.warn('WeChat registration failed', error),
     );

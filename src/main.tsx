@@ -10,7 +10,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AppBinding } from './common/app_binding';
 import { dialogs } from './common/dialogs';
 import { MethodChannel } from './common/channel/method_channel';
-import { DependencyInjection } from './dependency_injection';
+import { DependencyInjection, StartUpError, StartUpReasons } from './dependency_injection';
 import { OneTapLogin } from './modules/login/one_tap_login';
 import { AppNavigator } from './routes/app_navigator';
 import { AppPages } from './routes/app_pages';
@@ -19,6 +19,7 @@ import { AppStack } from './routes/app_stack';
 import { appDialogs } from './widgets/app_dialogs';
 import { OverlayHost } from './widgets/overlay_host';
 import { SnackbarHost } from './widgets/snackbar_host';
+import { StartFailure } from './widgets/start_failure';
 import { LoadingHost, ToastHost } from './widgets/toast_host';
 import { configLoading } from './utils/toast_utils';
 import { hideStartImage } from './utils/start_image';
@@ -57,6 +58,9 @@ export function MyApp() {
 /** Start-up: container, channel, dates, portrait, then the root view and what follows it. */
 export function Root() {
   const [ready, setReady] = useState(false);
+  // A start that failed shows its reason and a retry, never a blank app; `attempt` reruns it.
+  const [failure, setFailure] = useState<string | null>(null);
+  const [attempt, setAttempt] = useState(0);
   useEffect(() => {
     let cancelled = false;
     (async () => {
@@ -67,11 +71,16 @@ export function Root() {
       dayjs.locale('zh-cn');
       await lockPortrait().catch((error: unknown) => console.warn('orientation lock failed', error));
       if (!cancelled) setReady(true);
-    })().catch((error: unknown) => console.error('start-up failed', error));
+    })().catch((error: unknown) => {
+      console.error('start-up failed', error instanceof StartUpError ? error.cause : error);
+      if (cancelled) return;
+      hideStartImage();
+      setFailure(error instanceof StartUpError ? error.reason : StartUpReasons.other);
+    });
     return () => {
       cancelled = true;
     };
-  }, []);
+  }, [attempt]);
   useEffect(() => {
     if (!ready) return;
     setSystemBarStyle();
@@ -79,6 +88,17 @@ export function Root() {
     initUpdateChecker();
     void OneTapLogin.init().catch((error: unknown) => console.warn('one-tap login set-up failed', error));
   }, [ready]);
+  if (failure !== null) {
+    return (
+      <StartFailure
+        reason={failure}
+        onRetry={() => {
+          setFailure(null);
+          setAttempt((n) => n + 1);
+        }}
+      />
+    );
+  }
   // Until the container stands, the launch screen (or the web page's start image) stays visible.
   return ready ? <MyApp /> : null;
 }

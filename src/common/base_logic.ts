@@ -1,6 +1,6 @@
 import { eventBus, type Unsubscribe } from '../event/events';
 import { dismissLoading, showLoading, showToast } from '../utils/toast_utils';
-import { errorText, HttpException } from './net/http_exception';
+import { errorText, HttpException, UnreadableAnswerException } from './net/http_exception';
 
 export interface RequestOptions {
   /** Keep the loading overlay up while the work runs. */
@@ -13,6 +13,11 @@ export interface RequestOptions {
   what?: string;
   /** The toast of an `HttpException` without a message of its own (default "服务器异常"). */
   fallbackText?: string;
+  /**
+   * Background work: an answer whose data cannot be read ends without a message (the misfit was
+   * printed where it was read); request failures are still toasted.
+   */
+  quietWhenUnreadable?: boolean;
   /** Where an `HttpException`'s text goes (default: the toast). */
   show?: (text: string) => void;
 }
@@ -21,7 +26,14 @@ export interface RequestOptions {
  * What the app does with a failure: an `HttpException` is toasted (its message, or "服务器异常");
  * anything else is a fault of ours and is printed, never swallowed.
  */
-export function reportFailure(error: unknown, { quiet = false, silent = false, what, fallbackText, show = showToast }: RequestOptions = {}): void {
+export function reportFailure(
+  error: unknown,
+  { quiet = false, silent = false, what, fallbackText, show = showToast, quietWhenUnreadable = false }: RequestOptions = {},
+): void {
+  if (quietWhenUnreadable && error instanceof UnreadableAnswerException) {
+    console.warn(`${what ?? 'request'}: answer not readable`);
+    return;
+  }
   if (error instanceof HttpException) {
     if (silent) return;
     if (!quiet) return show(fallbackText === undefined ? errorText(error) : (error.userMessage ?? fallbackText));

@@ -1,20 +1,42 @@
 /**
  * The page side of the bridge, injected into every H5 page after it has loaded (and again after
- * each load: the first line makes a second injection into the same document do nothing). It
- * defines `window.WebViewJavascriptBridge`; pages use registerHandler / callHandler and wait
- * for it (the "WebViewJavascriptBridgeReady" document event, or `window.WVJBCallbacks` on iOS).
- * The page talks to the app only by pointing a hidden iframe at "jsbridge://" addresses.
+ * each load: a second injection into the same document keeps the bridge and only takes the new
+ * secret). It defines `window.WebViewJavascriptBridge`; pages use registerHandler / callHandler
+ * and wait for it (the "WebViewJavascriptBridgeReady" document event, or `window.WVJBCallbacks`
+ * on iOS). The page talks to the app only by pointing a hidden iframe at "jsbridge://" addresses,
+ * each carrying the load's secret right after the address's fixed part ("return/fetch/<secret>",
+ * "return/sendMsg/<secret>/<messages>"). The secret lives in the script's closure alone, so a
+ * frame inside the page cannot speak for it.
  */
 
+/** The injected text for one load's secret (hex only, so it needs no quoting). */
+function withSecret(script: string, secret: string): string {
+  if (!/^[0-9a-f]+$/.test(secret)) throw new Error('bridge secret must be hex');
+  return script.replace('__BRIDGE_SECRET__', secret);
+}
+
+/** Takes the new load's secret when the document already has its bridge. */
+const rekeyLine = `var SECRET = '__BRIDGE_SECRET__';
+  if (window.WebViewJavascriptBridge) {
+    if (typeof window.WebViewJavascriptBridge._rekey === 'function') { window.WebViewJavascriptBridge._rekey(SECRET); }
+    return;
+  }`;
+
+function keepRekey(bridge: string): string {
+  return `Object.defineProperty(${bridge}, '_rekey', { value: function (next) { SECRET = next; } });`;
+}
+
 /** iOS: every send announces itself with the fetch address; the app then asks for the queue. */
-export const initScriptIos = `;(function () {
-  if (window.WebViewJavascriptBridge) { return; }
+export const initScriptIos = (secret: string): string => withSecret(iosScript, secret);
+
+const iosScript = `;(function () {
+  ${rekeyLine}
   if (!window.onerror) {
     window.onerror = function (msg, url, line) {
       console.log('WebViewJavascriptBridge: ERROR:' + msg + '@' + url + ':' + line);
     };
   }
-  var FETCH_ADDRESS = 'jsbridge://return/fetch';
+  var FETCH_ADDRESS = 'jsbridge://return/fetch/';
   var SEND_PREFIX = 'jsbridge://return/sendMsg/';
   var messagingIframe = null;
   var sendMessageQueue = [];
@@ -24,10 +46,10 @@ export const initScriptIos = `;(function () {
   var dispatchMessagesWithTimeoutSafety = true;
 
   function announce() {
-    if (messagingIframe) { messagingIframe.src = FETCH_ADDRESS; return; }
+    if (messagingIframe) { messagingIframe.src = FETCH_ADDRESS + SECRET; return; }
     messagingIframe = document.createElement('iframe');
     messagingIframe.style.display = 'none';
-    messagingIframe.src = FETCH_ADDRESS;
+    messagingIframe.src = FETCH_ADDRESS + SECRET;
     document.documentElement.appendChild(messagingIframe);
   }
   function registerHandler(handlerName, handler) { messageHandlers[handlerName] = handler; }
@@ -49,7 +71,7 @@ export const initScriptIos = `;(function () {
     if (sendMessageQueue.length === 0) { return; }
     var messageQueueString = JSON.stringify(sendMessageQueue);
     sendMessageQueue = [];
-    if (messageQueueString !== '[]') { messagingIframe.src = SEND_PREFIX + encodeURIComponent(messageQueueString); }
+    if (messageQueueString !== '[]') { messagingIframe.src = SEND_PREFIX + SECRET + '/' + encodeURIComponent(messageQueueString); }
   }
   function dispatchMessageFromNative(messageJSON) {
     var message = JSON.parse(messageJSON);
@@ -89,6 +111,7 @@ export const initScriptIos = `;(function () {
     _fetchQueue: fetchQueue,
     _handleMessageFromNative: handleMessageFromNative
   };
+  ${keepRekey('window.WebViewJavascriptBridge')}
   registerHandler('_disableJavascriptAlertBoxSafetyTimeout', disableJavscriptAlertBoxSafetyTimeout);
   setTimeout(function () {
     var callbacks = window.WVJBCallbacks;
@@ -100,8 +123,10 @@ export const initScriptIos = `;(function () {
 `;
 
 /** Android: sends are batched for 30 ms and go straight to the app as one send address. */
-export const initScriptAndroid = `;(function () {
-  if (window.WebViewJavascriptBridge) { return; }
+export const initScriptAndroid = (secret: string): string => withSecret(androidScript, secret);
+
+const androidScript = `;(function () {
+  ${rekeyLine}
   var SEND_PREFIX = 'jsbridge://return/sendMsg/';
   var SEND_BATCH_MS = 30;
   var FETCH_QUEUE = 50;
@@ -121,7 +146,7 @@ export const initScriptAndroid = `;(function () {
       messagingIframe.style.display = 'none';
       document.documentElement.appendChild(messagingIframe);
     }
-    messagingIframe.src = SEND_PREFIX + encodeURIComponent(messageQueueString);
+    messagingIframe.src = SEND_PREFIX + SECRET + '/' + encodeURIComponent(messageQueueString);
   }
   function takeQueue() {
     var messageQueueString = JSON.stringify(sendMessageQueue);
@@ -199,6 +224,7 @@ export const initScriptAndroid = `;(function () {
     _fetchQueue: fetchQueue,
     _handleMessageFromNative: handleMessageFromNative
   };
+  ${keepRekey('window.WebViewJavascriptBridge')}
   var readyEvent = document.createEvent('Events');
   readyEvent.initEvent('WebViewJavascriptBridgeReady');
   readyEvent.bridge = window.WebViewJavascriptBridge;

@@ -1,12 +1,18 @@
 /**
  * The app side of the JavaScript bridge between one in-app browser page and its H5 page.
  *
- * Protocol (fixed: the H5 site's pages and the injected scripts speak it as it stands):
+ * Protocol (what H5 pages call stays fixed: the bridge object, its handler names and the message
+ * fields):
  * - Page to app: the page script points a hidden iframe at an address of the scheme
- *   "jsbridge://". "jsbridge://return/fetch" means "I have messages queued": the app answers by
- *   evaluating `WebViewJavascriptBridge._fetchQueue()`. "jsbridge://return/sendMsg/" followed by
- *   encodeURIComponent(JSON array of messages) delivers messages in queue order. The navigation
- *   hook (`handlerUrl`) stops every bridge address and lets every other one load.
+ *   "jsbridge://". "jsbridge://return/fetch/<secret>" means "I have messages queued": the app
+ *   answers by evaluating `WebViewJavascriptBridge._fetchQueue()`.
+ *   "jsbridge://return/sendMsg/<secret>/" followed by encodeURIComponent(JSON array of messages)
+ *   delivers messages in queue order. The navigation hook (`handlerUrl`) stops every bridge
+ *   address and lets every other one load.
+ * - The secret: web views report a frame's navigation as the top page's, so any frame inside an
+ *   H5 page could speak the bridge's addresses. Each page load gets a fresh random secret that
+ *   only the injected script holds (in its closure); an address without the current load's
+ *   secret is dropped and never answered.
  * - Messages are objects with "handlerName", "data", "callbackId", "responseId", "responseData".
  *   A message with a non-empty "responseId" answers the call whose "callbackId" it echoes; any
  *   other message is a call of a handler. On reading, "data" and "responseData" are re-encoded
@@ -24,6 +30,7 @@
  * the H5 site. Otherwise addresses are stopped and dropped, and nothing is evaluated in the page.
  */
 import { isIOS } from '../utils/platform';
+import { randomSecret } from '../utils/random_secret';
 import { initScriptAndroid, initScriptIos } from './init_script';
 import { JsMsg, JsRequest } from './js_obj';
 
@@ -50,6 +57,7 @@ export class JsBridge {
   private readonly _handlers = new Map<string, BridgeHandler>();
   private readonly _responseCallbacks = new Map<string, ResponseCallback>();
   private _callbackCounter = 0;
+  private _secret = randomSecret();
 
   constructor(private readonly _mayTalk: () => boolean = () => true) {}
 
@@ -58,8 +66,13 @@ export class JsBridge {
     this.init();
   }
 
+  /** A new document is loading: what the old one's script sent is no longer heard. */
+  newLoad(): void {
+    this._secret = randomSecret();
+  }
+
   init(): void {
-    this._loadJs(isIOS() ? initScriptIos : initScriptAndroid);
+    this._loadJs(isIOS() ? initScriptIos(this._secret) : initScriptAndroid(this._secret));
   }
 
   registerHandler(handlerName: string, handler: BridgeHandler): void {
@@ -77,7 +90,7 @@ export class JsBridge {
   handlerUrl(url: string): boolean {
     if (!url.startsWith(bridgeScheme)) return true;
     if (!this._mayTalk()) return false;
-    if (url === fetchAddress) {
+    if (url === `${fetchAddress}/${this._secret}`) {
       this._fetchQueue();
       return false;
     }
@@ -89,8 +102,9 @@ export class JsBridge {
     let messages: JsMsg[] | null;
     try {
       const decoded = decodeURIComponent(url);
-      if (!decoded.startsWith(sendPrefix)) return;
-      messages = JsMsg.fromList(JSON.parse(decoded.slice(sendPrefix.length)));
+      const signed = `${sendPrefix}${this._secret}/`;
+      if (!decoded.startsWith(signed)) return; // not the current load's script: dropped
+      messages = JsMsg.fromList(JSON.parse(decoded.slice(signed.length)));
     } catch {
       return; // not a message array: stopped and ignored
     }

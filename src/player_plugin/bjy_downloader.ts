@@ -1,5 +1,6 @@
 import { isChannelMap } from '../common/channel/channel_types';
-import { EventChannel, MethodChannel } from '../common/channel/method_channel';
+import { EventChannel } from '../common/channel/method_channel';
+import { bjyPlayerChannel } from './bjy_player_channel';
 import { BjyChannelNames, BjyMethods } from './bjy_player_const';
 
 export type DownloadEvent = Record<string, unknown>;
@@ -18,7 +19,7 @@ export interface DownloadEventStream {
 export class BjyDownloader {
   private static _instance: BjyDownloader | undefined;
   private readonly _listeners = new Set<DownloadEventListener>();
-  private readonly _channel = new MethodChannel(BjyChannelNames.player);
+  private readonly _channel = bjyPlayerChannel;
 
   private constructor() {}
 

@@ -5,6 +5,9 @@ import { fromParams, toParams, type RouteArguments } from './route_types';
 
 export const navigationRef = createNavigationContainerRef<Record<string, object | undefined>>();
 
+// Every dialog and sheet belongs to the route under it when it opens.
+overlayStore.setRouteSource(() => (navigationRef.isReady() ? (navigationRef.getCurrentRoute()?.key ?? null) : null));
+
 interface OpenOptions {
   /** Open even when the current route has the same name. */
   allowDuplicate?: boolean;

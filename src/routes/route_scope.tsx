@@ -2,6 +2,7 @@ import { useRoute } from '@react-navigation/native';
 import { createContext, useContext, useEffect, useState, type ComponentType } from 'react';
 
 import { container, type Type } from '../common/di/container';
+import { overlayStore } from '../widgets/overlay_store';
 import { AppNavigator } from './app_navigator';
 import { fromParams, type AppRoute, type RouteArguments } from './route_types';
 
@@ -31,6 +32,7 @@ export function scopedPage(route: AppRoute): ComponentType {
     });
     useEffect(
       () => () => {
+        overlayStore.closeOwnedBy(info.key);
         container.releaseScope(info.key);
         AppNavigator.settleResult(info.key);
       },

@@ -44,7 +44,7 @@ export function pageSandbox() {
     run,
     runner,
     bridge: () => window.WebViewJavascriptBridge as PageBridge,
-    inject: (platform: 'ios' | 'android') => run(platform === 'ios' ? initScriptIos : initScriptAndroid),
+    inject: (platform: 'ios' | 'android', secret = '00') => run(platform === 'ios' ? initScriptIos(secret) : initScriptAndroid(secret)),
   };
 }
 

@@ -48,14 +48,23 @@ export function fakeCookieStore(options: { clearDelayMs?: number } = {}) {
   return { store, log };
 }
 
-/** The address with which a page delivers `messages` to the app. */
-export function bridgeSend(messages: unknown[]): string {
-  return `jsbridge://return/sendMsg/${encodeURIComponent(JSON.stringify(messages))}`;
+/** The secret of the last bridge script evaluated among `scripts` (what the page's script holds). */
+export function secretIn(scripts: readonly string[]): string {
+  for (const script of [...scripts].reverse()) {
+    const found = /var SECRET = '([0-9a-f]+)'/.exec(script);
+    if (found) return found[1];
+  }
+  throw new Error('no bridge script was evaluated');
+}
+
+/** The address with which a page whose script holds `secret` delivers `messages` to the app. */
+export function bridgeSend(messages: unknown[], secret: string): string {
+  return `jsbridge://return/sendMsg/${secret}/${encodeURIComponent(JSON.stringify(messages))}`;
 }
 
 /** An "action" call of the page. */
-export function actionCall(request: unknown): string {
-  return bridgeSend([{ handlerName: 'action', data: request }]);
+export function actionCall(request: unknown, secret: string): string {
+  return bridgeSend([{ handlerName: 'action', data: request }], secret);
 }
 
 export function fakePayRepository(answer: Record<string, unknown> = { payment_number: 'PAY1', response: '' }) {

@@ -1,5 +1,16 @@
 import { AppConfig } from '../common/app_config';
 
+const httpAddress = /^https?:\/\/[^\s/?#\\]+/i;
+
+/**
+ * "May the in-app browser load this?" — the one rule for every way into "/web" (server links,
+ * adverts, consent links, bridge actions, an address of the web build): http(s) addresses with a
+ * host only; "javascript:", "data:", "file:" and the rest are never loaded.
+ */
+export function isWebAddress(url: unknown): url is string {
+  return typeof url === 'string' && httpAddress.test(url);
+}
+
 /**
  * "Is this address a page of the school's H5 site?" — the one decision behind the login query
  * keys, the login cookies and the JavaScript bridge. A page qualifies when its scheme, host and

@@ -1,4 +1,5 @@
-import { createContext, useContext, type ReactNode } from 'react';
+import { NavigationContext } from '@react-navigation/native';
+import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
 
 const PageShown = createContext(true);
 
@@ -15,4 +16,21 @@ export function KeepAliveWrapper({ children, shown = true }: { children: ReactNo
 /** False inside a kept-alive page that another page hides. */
 export function usePageShown(): boolean {
   return useContext(PageShown);
+}
+
+/** Whether this kept-alive page is on screen: shown in its page view, and its route on top. */
+export function usePageOnScreen(): boolean {
+  const shown = usePageShown();
+  const navigation = useContext(NavigationContext);
+  const [focused, setFocused] = useState(() => navigation?.isFocused() ?? true);
+  useEffect(() => {
+    if (!navigation) return;
+    const offFocus = navigation.addListener('focus', () => setFocused(true));
+    const offBlur = navigation.addListener('blur', () => setFocused(false));
+    return () => {
+      offFocus();
+      offBlur();
+    };
+  }, [navigation]);
+  return shown && focused;
 }

@@ -9,7 +9,8 @@ import { showToast } from './toast_utils';
  * {json} is answered with the update record (the checker then shows its own dialog, download and
  * installation), and "onError" {message, ...} reports its failures.
  */
-const channel = new MethodChannel('update_checker');
+// A build without the update checker sets nothing up, and a check fails with a toast.
+const channel = new MethodChannel('update_checker', { answers: { init: () => null }, unavailableText: '当前版本暂不支持检查更新' });
 
 export interface UpdateRecord {
   hasUpdate: boolean;
@@ -27,6 +28,7 @@ export interface UpdateRecord {
 export type UpdateParser = (json: string) => UpdateRecord;
 
 export const insecureDownloadText = '安装包地址不安全，已取消更新';
+export const updateFailedText = '检查更新失败，请稍后重试';
 
 let parser: UpdateParser | null = null;
 
@@ -41,12 +43,15 @@ function guarded(record: UpdateRecord): UpdateRecord {
 function handleCall(method: string, args: unknown): unknown {
   const map = (args ?? null) as Record<string, unknown> | null;
   if (method === 'customParseJson') {
+    // A parser failure goes back to the checker as an error (it then offers no update).
     if (!parser) throw new Error('no update parser installed');
     return guarded(parser(typeof map?.json === 'string' ? map.json : ''));
   }
   if (method === 'onError') {
     console.log('update checker error', map);
-    showToast(map?.message == null ? '' : String(map.message));
+    // Never an empty toast: a failure without words of its own gets ours.
+    const message = map?.message == null ? '' : String(map.message).trim();
+    showToast(message || updateFailedText);
   }
   return null;
 }

@@ -9,21 +9,45 @@ export interface Overlay {
   render: () => ReactNode;
   dismissible: boolean;
   resolve: (result: unknown) => void;
+  /** The route under it when it opened: the overlay goes with that route. */
+  owner: string | null;
 }
 
 /** The dialogs and bottom sheets above the routes; the top one is what back closes first. */
 class OverlayStore {
   overlays: Overlay[] = [];
   private _nextId = 1;
+  private _currentRoute: () => string | null = () => null;
 
   constructor() {
-    makeObservable(this, { overlays: observableShallow, open: action, closeTop: action, closeOne: action, closeAll: action });
+    makeObservable(this, {
+      overlays: observableShallow,
+      open: action,
+      closeTop: action,
+      closeOne: action,
+      closeAll: action,
+      closeOwnedBy: action,
+    });
+  }
+
+  /** The navigator tells which route is on top (the overlay layer cannot import it). */
+  setRouteSource(currentRoute: () => string | null): void {
+    this._currentRoute = currentRoute;
   }
 
   open<T = unknown>(kind: OverlayKind, render: () => ReactNode, dismissible = true): Promise<T | undefined> {
     return new Promise((resolve) => {
-      this.overlays.push({ id: this._nextId++, kind, render, dismissible, resolve: resolve as (r: unknown) => void });
+      const owner = this._currentRoute();
+      this.overlays.push({ id: this._nextId++, kind, render, dismissible, resolve: resolve as (r: unknown) => void, owner });
     });
+  }
+
+  /** A route left the stack (by any way, the browser's back included): its sheets and dialogs go too. */
+  closeOwnedBy(routeKey: string): void {
+    const owned = this.overlays.filter((overlay) => overlay.owner === routeKey);
+    if (owned.length === 0) return;
+    this.overlays = this.overlays.filter((overlay) => overlay.owner !== routeKey);
+    for (const overlay of owned.reverse()) overlay.resolve(undefined);
   }
 
   closeTop(result: unknown): boolean {

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import RenderHtml, { type MixedStyleRecord, type RenderersProps } from 'react-native-render-html';
 
 import { ColorRes } from '../resources/color_res';
@@ -20,15 +20,17 @@ const tagsStyles: MixedStyleRecord = {
 
 /** The consent dialog: title, the server's HTML with its links, "暂不同意" and "同意". */
 export function ReminderDialog({ text, onAgree, onDisagree, onLink }: ReminderDialogProps) {
-  const { width } = useWindowDimensions();
+  const { width, height } = useWindowDimensions();
   const panelWidth = Math.min(width, 375) - sw(60);
+  // A long text scrolls inside the panel, so that the two buttons always stay on screen.
+  const textMaxHeight = Math.max(120, height * 0.55);
   const [renderersProps] = useState<Partial<RenderersProps>>(() => ({
     a: { onPress: (_event, href, attributes) => onLink(href, attributes.title ?? null) },
   }));
   return (
     <View style={[styles.panel, { width: panelWidth }]} testID="reminder.dialog">
       <Text style={styles.title}>服务协议和隐私政策</Text>
-      <View style={styles.body} testID="reminder.text">
+      <ScrollView style={[styles.body, { maxHeight: textMaxHeight }]} testID="reminder.text">
         <RenderHtml
           source={{ html: text }}
           contentWidth={panelWidth - 40}
@@ -36,7 +38,7 @@ export function ReminderDialog({ text, onAgree, onDisagree, onLink }: ReminderDi
           baseStyle={styles.html}
           renderersProps={renderersProps}
         />
-      </View>
+      </ScrollView>
       <View style={styles.buttons}>
         <Pressable style={[styles.button, styles.disagree]} onPress={onDisagree} testID="reminder.disagree">
           <Text style={styles.disagreeText}>暂不同意</Text>
@@ -52,7 +54,7 @@ export function ReminderDialog({ text, onAgree, onDisagree, onLink }: ReminderDi
 const styles = StyleSheet.create({
   panel: { backgroundColor: '#ffffff', borderRadius: 10, paddingTop: 20, paddingBottom: 20, paddingHorizontal: 20 },
   title: { fontSize: 17, fontWeight: 'bold', color: ColorRes.textBlack, textAlign: 'center', marginBottom: 14 },
-  body: { marginBottom: 16 },
+  body: { marginBottom: 16, flexGrow: 0 },
   html: { fontSize: 14, lineHeight: 22, color: ColorRes.textBlack },
   buttons: { flexDirection: 'row', justifyContent: 'space-between' },
   button: { flex: 1, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },

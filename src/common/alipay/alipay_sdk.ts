@@ -5,7 +5,8 @@ import { EventChannel, MethodChannel } from '../channel/method_channel';
  * signed order string that the server made; the outcome arrives later on the event channel
  * "alipay_pay_result" as {"resultStatus": "9000" | ..., "result", "memo"} (9000 is paid).
  */
-const channel = new MethodChannel('alipay');
+// A build without the Alipay SDK cannot pay: the student is told so.
+const channel = new MethodChannel('alipay', { unavailableText: '当前版本暂不支持支付宝支付' });
 const results = new EventChannel('alipay_pay_result');
 
 export interface AlipayResult {

@@ -5,11 +5,16 @@ import { MissingPluginException, type ChannelTransport, type MethodHandler } fro
 /**
  * The native side is one module of ours, "MorvenkaChannels": `invoke(channel, method, args)`
  * returns a promise; calls from native arrive as the event "channelCall" {id, channel, method,
- * args} and are answered with `reply(id, result)`; event channels arrive as events named after
- * the channel. A build without the module answers every call with MissingPluginException.
+ * args} and are answered with `reply(id, result, error)` (error: null, or the text of the app
+ * handler's failure, which the native caller receives as an error); event channels arrive as
+ * events named after the channel. A build without the module answers every call with
+ * MissingPluginException, which each vendor layer turns into its answer without the SDK.
  */
 const nativeModule = NativeModules.MorvenkaChannels as
-  | { invoke(channel: string, method: string, args: unknown): Promise<unknown>; reply(id: number, result: unknown): void }
+  | {
+      invoke(channel: string, method: string, args: unknown): Promise<unknown>;
+      reply(id: number, result: unknown, error: string | null): void;
+    }
   | undefined;
 
 const handlers = new Map<string, MethodHandler>();
@@ -17,13 +22,13 @@ const emitter = nativeModule ? new NativeEventEmitter(NativeModules.MorvenkaChan
 
 emitter?.addListener('channelCall', async (call: { id: number; channel: string; method: string; args: unknown }) => {
   const handler = handlers.get(call.channel);
-  let result: unknown = null;
   try {
-    result = handler ? await handler(call.method, call.args) : null;
+    const result = handler ? await handler(call.method, call.args) : null;
+    nativeModule?.reply(call.id, result ?? null, null);
   } catch (error) {
     console.error(`channel ${call.channel} handler failed`, error);
+    nativeModule?.reply(call.id, null, error instanceof Error ? error.message || error.name : String(error));
   }
-  nativeModule?.reply(call.id, result ?? null);
 });
 
 export const defaultTransport: ChannelTransport = {

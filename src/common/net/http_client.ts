@@ -10,7 +10,8 @@ import {
   UnknownException,
 } from './http_exception';
 import { HttpResponse } from './http_response';
-import { DefaultHttpTransformer, envelopeText, isJsonMap } from './http_transformer';
+import { EngineErrorTexts, engineErrorText } from './engine_error_texts';
+import { DefaultHttpTransformer, envelopeText, FormatException, isJsonMap } from './http_transformer';
 
 const tokenTimeoutText = 'Token过期';
 
@@ -77,8 +78,10 @@ export class HttpClient {
   }
 
   private _parseException(error: Error): HttpException {
-    if (!(error instanceof EngineError)) return new UnknownException(error.message);
-    const text = error.message;
+    if (!(error instanceof EngineError)) {
+      return new UnknownException(error instanceof FormatException ? EngineErrorTexts.unreadable : EngineErrorTexts.other);
+    }
+    const text = engineErrorText(error.kind, error.answer?.status, error.isSocketFailure);
     switch (error.kind) {
       case 'connectTimeout':
       case 'sendTimeout':

@@ -31,6 +31,13 @@ export class NetworkException extends HttpException {}
 export class UnauthorisedException extends HttpException {}
 export class UnknownException extends HttpException {}
 
+/**
+ * The server answered, but its "data" does not fit the record: a fault of the server's data, not
+ * of the request. Screens the student acts on toast it as "服务器异常"; background work that
+ * reads such an answer ends quietly (the error is printed where it was found).
+ */
+export class UnreadableAnswerException extends BadServiceException {}
+
 export const defaultErrorText = '服务器异常';
 
 /** The toast text for a failure: its message, or "服务器异常" when it has none. */

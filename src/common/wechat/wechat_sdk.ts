@@ -5,7 +5,12 @@ import { EventChannel, MethodChannel } from '../channel/method_channel';
  * authorisation, share and payment requests all arrive on one stream, "wechat_response", as
  * {"type": "auth" | "share" | "pay", "errCode": number, ...}; each caller picks its own type.
  */
-const channel = new MethodChannel('wechat');
+// A build without the WeChat SDK registers nothing and finds WeChat "not installed".
+export const wechatNotInstalledText = '请先安装微信客户端';
+const channel = new MethodChannel('wechat', {
+  answers: { register: () => null, isInstalled: () => false },
+  unavailableText: wechatNotInstalledText,
+});
 const responses = new EventChannel('wechat_response');
 
 export type WechatScene = 'session' | 'timeline';

@@ -1,7 +1,7 @@
 import { AppConfig } from '../../common/app_config';
 import { container } from '../../common/di/container';
 import { HttpClient } from '../../common/net/http_client';
-import { BadServiceException } from '../../common/net/http_exception';
+import { UnreadableAnswerException } from '../../common/net/http_exception';
 import type { HttpResponse } from '../../common/net/http_response';
 import { storage, StoreKeys } from '../../utils/storage';
 import { isJsonMap, ModelFormatError, type RecordType } from '../models/json_readers';
@@ -13,8 +13,9 @@ export function apiClient(): HttpClient {
 
 /**
  * The frame of every API object: send, throw the failure's HttpException, read "data". A "data"
- * that does not fit its records is reported on the console and becomes a BadServiceException
- * without message, so the screen toasts its default text instead of hanging on its overlay.
+ * that does not fit its records is reported on the console and becomes an
+ * UnreadableAnswerException (a BadServiceException without message), so the screen toasts its
+ * default text instead of hanging on its overlay.
  */
 export abstract class BaseApi {
   constructor(protected readonly client: HttpClient) {}
@@ -35,7 +36,7 @@ export abstract class BaseApi {
       return read();
     } catch (error) {
       console.error('server data did not fit its record', error);
-      throw new BadServiceException();
+      throw new UnreadableAnswerException();
     }
   }
 

@@ -3,10 +3,11 @@ import { Platform } from 'react-native';
 import { JsBridge, nativeCall } from '../js_bridge';
 import { JsMsg, JsRequest } from '../js_obj';
 import { pageSandbox } from '../../testing/bridge_page_sandbox';
+import { secretIn } from '../../testing/web_fakes';
 
 const sendPrefix = 'jsbridge://return/sendMsg/';
-const sendAddress = (messages: unknown[]) => sendPrefix + encodeURIComponent(JSON.stringify(messages));
-const decodeSend = (address: string) => JSON.parse(decodeURIComponent(address.slice(sendPrefix.length)));
+const sendAddress = (messages: unknown[], secret: string) => `${sendPrefix}${secret}/${encodeURIComponent(JSON.stringify(messages))}`;
+const decodeSend = (address: string) => JSON.parse(decodeURIComponent(address.slice(address.indexOf('/', sendPrefix.length) + 1)));
 /** The message that a native call hands to the page, as the page's string literal reads it. */
 const callMessage = (script: string) => JSON.parse(new Function(`return ${script.slice(script.indexOf('(') + 1, script.lastIndexOf(')'))};`)());
 
@@ -79,31 +80,32 @@ describe('the app side', () => {
     const scripts: string[] = [];
     const bridge = new JsBridge();
     bridge.loadJs({ evaluateJavascript: (script) => scripts.push(script) });
-    return { bridge, scripts };
+    return { bridge, scripts, secret: secretIn(scripts) };
   }
 
-  it.each([
-    ['an ordinary address', 'https://h5.example.cn/h5/x', true, 1],
-    ['the fetch address', 'jsbridge://return/fetch', false, 2],
-    ['another bridge address', 'jsbridge://return/other', false, 1],
-    ['a send address without an array', `${sendPrefix}%7B%7D`, false, 1],
-    ['a send address with broken JSON', `${sendPrefix}%5B%7B`, false, 1],
-  ])('lets %s load or stops it', (_what, url, opens, scriptCount) => {
-    const { bridge, scripts } = recording();
-    expect(bridge.handlerUrl(url)).toBe(opens);
+  it.each<[string, (secret: string) => string, boolean, number]>([
+    ['an ordinary address', () => 'https://h5.example.cn/h5/x', true, 1],
+    ['the fetch address', (secret) => `jsbridge://return/fetch/${secret}`, false, 2],
+    ['the fetch address without the secret', () => 'jsbridge://return/fetch', false, 1],
+    ['another bridge address', () => 'jsbridge://return/other', false, 1],
+    ['a send address without an array', (secret) => `${sendPrefix}${secret}/%7B%7D`, false, 1],
+    ['a send address with broken JSON', (secret) => `${sendPrefix}${secret}/%5B%7B`, false, 1],
+  ])('lets %s load or stops it', (_what, address, opens, scriptCount) => {
+    const { bridge, scripts, secret } = recording();
+    expect(bridge.handlerUrl(address(secret))).toBe(opens);
     expect(scripts).toHaveLength(scriptCount);
     if (scriptCount === 2) expect(scripts[1]).toBe('WebViewJavascriptBridge._fetchQueue();');
   });
 
   it('numbers its callback ids from 0 and answers each callback once', () => {
-    const { bridge, scripts } = recording();
+    const { bridge, scripts, secret } = recording();
     const first = jest.fn();
     bridge.callHandler('functionInJs', '{"payment_number":"P1"}', first);
     bridge.callHandler('functionInJs', null, jest.fn());
     const ids = scripts.slice(1).map((s) => callMessage(s).callbackId);
     expect(ids[0]).toMatch(/0$/);
     expect(ids[1]).toMatch(/1$/);
-    const answer = sendAddress([{ responseId: ids[0], responseData: 'ok' }]);
+    const answer = sendAddress([{ responseId: ids[0], responseData: 'ok' }], secret);
     bridge.handlerUrl(answer);
     bridge.handlerUrl(answer);
     expect(first).toHaveBeenCalledTimes(1);
@@ -111,7 +113,7 @@ describe('the app side', () => {
   });
 
   it('hands calls to their handler in order and answers only calls that carry a callback id', () => {
-    const { bridge, scripts } = recording();
+    const { bridge, scripts, secret } = recording();
     const seen: (string | null)[] = [];
     bridge.registerHandler('action', (data, respond) => {
       seen.push(data);
@@ -121,7 +123,7 @@ describe('the app side', () => {
       { handlerName: 'action', data: { name: 'login' }, callbackId: 'cb_1_9' },
       { handlerName: 'unknown', data: 1 },
       { handlerName: 'action', data: '{"name":"login"}' },
-    ]));
+    ], secret));
     expect(seen).toEqual(['{"name":"login"}', '"{\\"name\\":\\"login\\"}"']);
     expect(scripts).toHaveLength(2);
     expect(scripts[1]).toContain('"responseId":"cb_1_9","responseData":"done"');
@@ -134,7 +136,11 @@ describe('the app side', () => {
     const handler = jest.fn();
     bridge.registerHandler('action', handler);
     bridge.loadJs({ evaluateJavascript: (script) => scripts.push(script) });
-    const call = sendAddress([{ handlerName: 'action', data: { name: 'pay' } }]);
+    onSite = true;
+    bridge.init();
+    const call = sendAddress([{ handlerName: 'action', data: { name: 'pay' } }], secretIn(scripts));
+    scripts.length = 0;
+    onSite = false;
     expect(bridge.handlerUrl(call)).toBe(false);
     bridge.callHandler('functionInJs', '{}', jest.fn());
     expect(handler).not.toHaveBeenCalled();
@@ -142,6 +148,58 @@ describe('the app side', () => {
     onSite = true;
     bridge.handlerUrl(call);
     expect(handler).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the load secret', () => {
+  function pageLoads() {
+    const scripts: string[] = [];
+    const bridge = new JsBridge();
+    const pay = jest.fn();
+    bridge.registerHandler('action', pay);
+    bridge.loadJs({ evaluateJavascript: (script) => scripts.push(script) });
+    const oldSecret = secretIn(scripts);
+    bridge.newLoad();
+    bridge.init();
+    return { bridge, scripts, pay, oldSecret, secret: secretIn(scripts) };
+  }
+  const payCall = [{ handlerName: 'action', data: { name: 'pay', params: { orderNumber: 'MV1', payType: 'money' } }, callbackId: 'cb_1_1' }];
+
+  it.each<[string, (keys: { secret: string; oldSecret: string }) => string, number]>([
+    ['no secret (the address as a frame would guess it)', () => `${sendPrefix}${encodeURIComponent(JSON.stringify(payCall))}`, 0],
+    ["an old load's secret", ({ oldSecret }) => sendAddress(payCall, oldSecret), 0],
+    ['a made-up secret', () => sendAddress(payCall, 'ab'.repeat(16)), 0],
+    ["the current load's secret", ({ secret }) => sendAddress(payCall, secret), 1],
+  ])('a message with %s reaches the handler %i times and only then is answered', (_what, address, calls) => {
+    const { bridge, scripts, pay, ...keys } = pageLoads();
+    pay.mockImplementation((_data: string, respond: (value: string) => void) => respond('paid'));
+    const before = scripts.length;
+    expect(bridge.handlerUrl(address(keys))).toBe(false);
+    expect(pay).toHaveBeenCalledTimes(calls);
+    expect(scripts.length - before).toBe(calls);
+  });
+
+  it('makes a fresh secret of 128 bits for every load, held only by the injected script', () => {
+    const { scripts, oldSecret, secret } = pageLoads();
+    expect(secret).not.toBe(oldSecret);
+    expect(secret).toMatch(/^[0-9a-f]{32}$/);
+    expect(scripts.filter((script) => script.includes(secret))).toHaveLength(1);
+  });
+
+  it('a second injection into the same document gives its script the new secret', () => {
+    jest.replaceProperty(Platform, 'OS', 'android');
+    const page = pageSandbox();
+    const bridge = new JsBridge();
+    const received = jest.fn();
+    bridge.registerHandler('action', received);
+    const runner = { evaluateJavascript: (script: string) => page.run(script) };
+    bridge.loadJs(runner);
+    bridge.newLoad();
+    bridge.init();
+    page.bridge().callHandler('action', { name: 'login' });
+    jest.advanceTimersByTime(30);
+    page.addresses.forEach((address) => bridge.handlerUrl(address));
+    expect(received).toHaveBeenCalledWith('{"name":"login"}', expect.any(Function));
   });
 });
 
@@ -195,7 +253,7 @@ describe('batching of page messages', () => {
     page.bridge().callHandler('action', { name: 'login' });
     pump();
     expect(delivered).toHaveLength(2);
-    expect(delivered[0]).toBe('jsbridge://return/fetch');
+    expect(delivered[0]).toMatch(/^jsbridge:\/\/return\/fetch\/[0-9a-f]{32}$/);
     expect(decodeSend(delivered[1])).toEqual([{ handlerName: 'action', data: { name: 'login' } }]);
   });
 

@@ -1,21 +1,18 @@
 import { observer } from 'mobx-react-lite';
-import { useContext, useMemo, type ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Gesture, GestureDetector } from 'react-native-gesture-handler';
+import { useContext } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { ColorRes } from '../../resources/color_res';
 import { AppNavigator } from '../../routes/app_navigator';
 import { useLogic, useRouteInfo } from '../../routes/route_scope';
 import { sp, sw } from '../../utils/screen_util';
-import { CourseDetailBottomBar, bottomBarSpace } from './components/course_detail_bottom_bar';
+import { CourseDetailBottomBar } from './components/course_detail_bottom_bar';
 import { courseDetailLogicFactory } from './course_detail_binding';
 import { CourseDetailHeader } from './components/course_detail_header';
-import { CourseDetailIntroTab } from './components/course_detail_intro_tab';
 import { courseDetailTag, courseIdOf } from './course_detail_links';
 import { CourseDetailLogic } from './course_detail_logic';
-import { CourseDetailOutlineTab } from './components/course_detail_outline_tab';
-import { CourseDetailReviewsTab } from './components/course_detail_reviews_tab';
+import { CourseDetailTabList } from './components/course_detail_tab_list';
 
 /** The route "/course_detail": one controller per course, shared by pages of the same course. */
 export const CourseDetailPage = observer(function CourseDetailPage() {
@@ -39,17 +36,18 @@ function CourseDetailBody({ id }: { id: number }) {
   const logic = useLogic(CourseDetailLogic, { tag: courseDetailTag(id), factory: courseDetailLogicFactory });
   return (
     <View style={styles.fill}>
-      <ScrollView style={styles.fill} stickyHeaderIndices={[1]} contentContainerStyle={{ paddingBottom: bottomBarSpace() }}>
-        <CourseDetailHeader logic={logic} />
-        <CourseDetailTabBar logic={logic} />
-        <CourseDetailTabs logic={logic} />
-      </ScrollView>
+      <CourseDetailTabList
+        logic={logic}
+        header={<CourseDetailHeader logic={logic} />}
+        renderTabBar={(live) => <CourseDetailTabBar logic={logic} live={live} />}
+      />
       <CourseDetailBottomBar logic={logic} />
     </View>
   );
 }
 
-const CourseDetailTabBar = observer(function CourseDetailTabBar({ logic }: { logic: CourseDetailLogic }) {
+/** `live` false: the bar's place in the list while its pinned copy shows (no test ids, no taps). */
+const CourseDetailTabBar = observer(function CourseDetailTabBar({ logic, live }: { logic: CourseDetailLogic; live: boolean }) {
   return (
     <View style={styles.tabBar}>
       {logic.tabTitles.map((title, i) => {
@@ -59,7 +57,7 @@ const CourseDetailTabBar = observer(function CourseDetailTabBar({ logic }: { log
             key={title}
             style={styles.tab}
             onPress={() => logic.setTabIndex(i)}
-            testID={`course_detail.tab.${i}`}
+            testID={live ? `course_detail.tab.${i}` : undefined}
             accessibilityRole="tab"
             accessibilityState={{ selected }}
           >
@@ -71,39 +69,6 @@ const CourseDetailTabBar = observer(function CourseDetailTabBar({ logic }: { log
         );
       })}
     </View>
-  );
-});
-
-/** The three tab pages; all stay mounted so each keeps its state while another shows. */
-const CourseDetailTabs = observer(function CourseDetailTabs({ logic }: { logic: CourseDetailLogic }) {
-  const swipe = useMemo(
-    () =>
-      Gesture.Pan()
-        .runOnJS(true)
-        .activeOffsetX([-30, 30])
-        .failOffsetY([-15, 15])
-        .onEnd((event) => {
-          const step = event.translationX < -60 ? 1 : event.translationX > 60 ? -1 : 0;
-          const next = logic.tabIndex + step;
-          if (step !== 0 && next >= 0 && next < logic.tabTitles.length) logic.setTabIndex(next);
-        }),
-    [logic],
-  );
-  const pages: ReactNode[] = [
-    <CourseDetailIntroTab key="intro" logic={logic} />,
-    <CourseDetailOutlineTab key="outline" logic={logic} />,
-    <CourseDetailReviewsTab key="reviews" logic={logic} />,
-  ];
-  return (
-    <GestureDetector gesture={swipe}>
-      <View style={styles.tabPages}>
-        {pages.map((page, i) => (
-          <View key={i} style={logic.tabIndex === i ? null : styles.hidden}>
-            {page}
-          </View>
-        ))}
-      </View>
-    </GestureDetector>
   );
 });
 
@@ -134,6 +99,4 @@ const styles = StyleSheet.create({
   tabText: { fontSize: sp(15), fontWeight: '700', color: ColorRes.textNormal },
   tabTextSelected: { color: ColorRes.textBlack },
   underline: { height: 3, borderRadius: 1.5, marginTop: sw(4), backgroundColor: ColorRes.primary },
-  tabPages: { minHeight: sw(300) },
-  hidden: { display: 'none' },
 });

@@ -6,6 +6,7 @@ import { AppRoutes } from '../../routes/app_routes';
 import { AppNavigator } from '../../routes/app_navigator';
 import { storage, StoreKeys } from '../../utils/storage';
 import { parseDecimalInt } from '../../utils/decimal_int';
+import { isWebAddress } from '../../utils/h5_site';
 
 /**
  * What each tap of the home tab opens. Server addresses go to the in-app browser only when they are
@@ -15,12 +16,7 @@ import { parseDecimalInt } from '../../utils/decimal_int';
 /** What a server link's type opens: "1"/"3" a web page, "2" a course, "4" the short-video feed. */
 export const LinkType = { web: '1', course: '2', webAlso: '3', video: '4' } as const;
 
-const httpAddress = /^https?:\/\/[^\s/?#\\]+/i;
-
-/** Only http(s) addresses go to the in-app browser; it decorates H5 pages itself. */
-export function isWebAddress(url: string | null | undefined): url is string {
-  return url != null && httpAddress.test(url);
-}
+export { isWebAddress };
 
 /** A course id from a link: the whole text must be a decimal integer ("57abc" is no id). */
 export function parseDecimalId(content: string | null | undefined): number | null {
@@ -38,7 +34,8 @@ export function openCourse(id: number, isFrom: string, extra: Record<string, unk
 
 /**
  * Opens a banner's or hot entry's target. An ".mp4" content is always a video, whatever the type;
- * an entry without content opens nothing.
+ * a video entry plays its own address even without content; any other entry without content
+ * opens nothing.
  */
 export function openForType(
   type: string | null,
@@ -47,9 +44,12 @@ export function openForType(
   videoSrc: string | null,
   navId: number,
 ): void {
-  if (!content) return;
   let kind = type;
   let video = videoSrc;
+  if (!content) {
+    if (kind === LinkType.video && video) AppNavigator.toNamed(AppRoutes.videoIntroduce, { video_src: video, navId, isForm: 'home' });
+    return;
+  }
   if (content.endsWith('.mp4')) {
     kind = LinkType.video;
     video = content;

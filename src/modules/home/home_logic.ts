@@ -2,8 +2,8 @@ import { action, makeObservable, observable, observableRef, runInAction } from '
 
 import { BaseLogic } from '../../common/base_logic';
 import type { HomeAdModel } from '../../data/models/home_ad_model';
-import type { HomeBannerModelItem } from '../../data/models/home_banner_model';
-import type { HomeMenuModelItem } from '../../data/models/home_menu_model';
+import type { HomeBannerModel, HomeBannerModelItem } from '../../data/models/home_banner_model';
+import type { HomeMenuModel, HomeMenuModelItem } from '../../data/models/home_menu_model';
 import type { HotOnline2Model } from '../../data/models/hot_online2_model';
 import type { MainOpenModelItem } from '../../data/models/main_open_model';
 import type { RecommendCourseModel } from '../../data/models/recommend_course_model';
@@ -21,8 +21,8 @@ const menuPageSize = 10;
 
 /**
  * The home tab: one full load (the Open switch, then seven requests at once), the paged
- * recommended courses, and every tap of the page turned into the route it opens. Each of the
- * seven answers is applied on its own, so one failing request costs only its own section.
+ * recommended courses, and every tap of the page turned into the route it opens. The seven
+ * answers are applied together or not at all: when one fails the page keeps what it showed.
  */
 export class HomeLogic extends BaseLogic {
   readonly refreshController = new RefreshController();
@@ -38,6 +38,9 @@ export class HomeLogic extends BaseLogic {
   adIconUrl = '';
   homeAd: HomeAdModel | null = null;
   page = 1;
+  /** Raised by every full load that replaced the list, so that an older load-more drops its page. */
+  private _generation = 0;
+  private _loadingMore: Promise<void> | null = null;
 
   constructor(readonly homeRepository: HomeRepository) {
     super();
@@ -68,10 +71,9 @@ export class HomeLogic extends BaseLogic {
   }
 
   async loadData({ refresh = false }: { refresh?: boolean } = {}): Promise<void> {
-    this.page = 1;
     const navUrl = await this._navUrl();
     const repository = this.homeRepository;
-    const [menus, recommends, notices, hot, ad, banners, appBanners] = await Promise.allSettled([
+    const results = await Promise.allSettled([
       repository.getHomeMenus(navUrl),
       repository.getRecommendList(1),
       repository.getScrollLog(),
@@ -79,49 +81,62 @@ export class HomeLogic extends BaseLogic {
       repository.getHomeAd(),
       repository.getBannerMenus(),
       repository.getBannerapp(),
-    ]);
+    ] as const);
     if (this.closed) return;
-    const failures: unknown[] = [];
-    const value = <T>(result: PromiseSettledResult<T>): T | undefined => {
-      if (result.status === 'fulfilled') return result.value;
-      failures.push(result.reason);
-      return undefined;
-    };
-    runInAction(() => {
-      const menuModel = value(menus);
-      if (menuModel) {
-        this.tabList = menuModel.master ?? [];
-        this.menuList = this.averageAssignFixLength(menuModel.slave ?? []);
-      }
-      const courses = value(recommends);
-      if (courses) this.recommendList = courses;
-      const logs = value(notices);
-      if (logs) this.scrollLogs = logs;
-      const hotList = value(hot);
-      if (hotList) this.hotOnline2List = hotList;
-      const advert = value(ad);
-      if (advert !== undefined) this.homeAd = advert;
-      const bannerModel = value(banners);
-      if (bannerModel) this.bannerList = bannerModel.data;
-      if (advert !== undefined) this.adIconUrl = advert?.iconUrl ?? '';
-      const appBannerRow = value(appBanners);
-      if (appBannerRow) this.appBannerList = appBannerRow;
-    });
-    // Page 1 is showing again, so the footer may load page 2 even after an earlier "no more".
-    if (recommends.status === 'fulfilled') this.refreshController.resetFooter();
-    if (refresh) this.refreshController.finishRefresh(failures.length ? 'fail' : 'success');
-    for (const failure of failures) this.reportFailure(failure, { what: 'home load' });
+    const failure = results.find((result) => result.status === 'rejected');
+    if (failure) {
+      // All or nothing: the page never shows a mix of old and new sections.
+      if (refresh) this.refreshController.finishRefresh('fail');
+      this.reportFailure(failure.reason, { what: 'home load' });
+    } else {
+      const [menus, recommends, notices, hot, ad, banners, appBanners] = results.map(
+        (result) => (result as PromiseFulfilledResult<unknown>).value,
+      ) as [HomeMenuModel | null, RecommendCourseModel[], string[], HotOnline2Model[], HomeAdModel | null, HomeBannerModel | null, HomeBannerModelItem[]];
+      runInAction(() => {
+        // Page 1 shows again; a failed load keeps the page number of the list it keeps.
+        this.page = 1;
+        this.tabList = menus?.master ?? [];
+        this.menuList = this.averageAssignFixLength(menus?.slave ?? []);
+        this.recommendList = recommends;
+        this.scrollLogs = notices;
+        this.hotOnline2List = hot;
+        this.homeAd = ad;
+        this.bannerList = banners?.data ?? [];
+        this.adIconUrl = ad?.iconUrl ?? '';
+        this.appBannerList = appBanners;
+      });
+      // A page-1 answer replaced the list: a load-more still in flight belongs to the old one.
+      this._generation++;
+      this._loadingMore = null;
+      // Page 1 is showing again, so the footer may load page 2 even after an earlier "no more".
+      this.refreshController.resetFooter();
+      if (refresh) this.refreshController.finishRefresh('success');
+    }
     runInAction(() => {
       this.loadState = 'success';
     });
   }
 
-  async loadMore(): Promise<void> {
+  /** One next page at a time: a pull-up while one is loading waits for it instead of asking again. */
+  loadMore(): Promise<void> {
+    this._loadingMore ??= this._loadMore().finally(() => {
+      this._loadingMore = null;
+    });
+    return this._loadingMore;
+  }
+
+  private async _loadMore(): Promise<void> {
+    const generation = this._generation;
+    // Until a full load has shown page 1, a further page would skip it: pulling down loads again.
+    if (generation === 0) return this.refreshController.finishLoad('success');
     let requested = 0;
     try {
       await this._open();
+      if (generation !== this._generation) return this.refreshController.finishLoad('success');
       requested = ++this.page;
       const courses = await this.homeRepository.getRecommendList(requested);
+      // A full load replaced the list meanwhile: this page belongs to the list that went.
+      if (generation !== this._generation) return this.refreshController.finishLoad('success');
       if (courses.length === 0) {
         this._stepBack(requested);
         this.refreshController.finishLoad('noMore');
@@ -134,7 +149,7 @@ export class HomeLogic extends BaseLogic {
       this.refreshController.finishLoad(courses.length < pageSize ? 'noMore' : 'success');
     } catch (error) {
       // The next pull-up asks for the same page again.
-      if (requested) this._stepBack(requested);
+      if (requested && generation === this._generation) this._stepBack(requested);
       this.refreshController.finishLoad('fail');
       this.reportFailure(error, { what: 'home load' });
     }

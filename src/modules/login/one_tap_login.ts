@@ -12,16 +12,31 @@ import { isIOS } from '../../utils/platform';
 import { dismissLoading, showLoading } from '../../utils/toast_utils';
 import { completeLogin } from './login_completion';
 import { authPageConfig, otherNumberWidget, otherNumberWidgetId } from './one_tap_auth_config';
-import { OneTapSdk } from './one_tap_sdk';
+import { OneTapSdk, type OneTapAnswer } from './one_tap_sdk';
 
 const sdkTimeoutMs = 10000;
 const preLoginSuccess = 7000;
 const loginAuthSuccess = 6000;
+/** An SDK step that has not answered by then never will: the gate goes on to the login page. */
+export const gateStepBoundMs = sdkTimeoutMs + 5000;
+/** The longest the gate waits for the authorisation page's result before it lets a new gate run. */
+export const gatePageBoundMs = 120000;
+
+/** `work`, or a failure once `ms` have passed without its answer. */
+function bounded<T>(work: Promise<T>, ms: number, what: string): Promise<T> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const late = new Promise<never>((_resolve, reject) => {
+    timer = setTimeout(() => reject(new Error(`${what} gave no answer within ${ms} ms`)), ms);
+  });
+  return Promise.race([work, late]).finally(() => clearTimeout(timer));
+}
 
 /**
  * The log-in-first gate: one-tap login with the phone's own number, else the login page.
  * One instance for the run. One gate at a time: while a gate runs (several forced logouts may
- * arrive together), a further call does nothing, so no second login page opens.
+ * arrive together), a further call does nothing, so no second login page opens. A gate never
+ * stays locked: SDK steps are bounded, and the wait for the authorisation page ends when the
+ * page goes without an answer or after a bounded time (a later answer still logs in).
  */
 export class OneTapLogin {
   private static _instance: OneTapLogin | null = null;
@@ -75,25 +90,28 @@ export class OneTapLogin {
   }
 
   private async _runGate(): Promise<void> {
-    let token: string;
+    let page: { result: Promise<OneTapAnswer | null> } | null;
     try {
-      const found = await this._carrierToken();
-      if (found === null) return;
-      token = found;
+      page = await this._openAuthPage();
     } catch (error) {
-      // An SDK that fails instead of answering (or is missing) cannot log in: the login page can.
+      // An SDK that fails instead of answering (or never answers) cannot log in: the login page can.
       console.warn('one-tap login unavailable', error);
       this._toLoginPage();
       return;
     }
-    await this._login1(token);
+    if (page === null) return;
+    const answered = page.result.then((answer) => this._onPageResult(answer));
+    await Promise.race([answered, this._pageGone()]);
   }
 
-  /** The carrier token, or null when this gate ends here (login page opened, or page left). */
-  private async _carrierToken(): Promise<string | null> {
-    if ((await OneTapSdk.isInitSuccess())?.result !== true) return this._fallBack('初始化失败');
-    if ((await OneTapSdk.checkVerifyEnable())?.result !== true) return this._fallBack('当前网络环境不支持认证');
-    const preLogin = await OneTapSdk.preLogin(sdkTimeoutMs);
+  /** The authorisation page's pending result, or null when this gate ends here (login page opened). */
+  private async _openAuthPage(): Promise<{ result: Promise<OneTapAnswer | null> } | null> {
+    const step = <T>(work: Promise<T>, what: string) => bounded(work, gateStepBoundMs, what);
+    if ((await step(OneTapSdk.isInitSuccess(), 'isInitSuccess'))?.result !== true) return this._fallBack('初始化失败');
+    if ((await step(OneTapSdk.checkVerifyEnable(), 'checkVerifyEnable'))?.result !== true) {
+      return this._fallBack('当前网络环境不支持认证');
+    }
+    const preLogin = await step(OneTapSdk.preLogin(sdkTimeoutMs), 'preLogin');
     console.log('预取号接口回调：', preLogin);
     if (preLogin?.code !== preLoginSuccess) return this._fallBack(preLogin?.message ?? '');
 
@@ -105,19 +123,39 @@ export class OneTapLogin {
       void OneTapSdk.dismissLoginAuthActivity();
       AppNavigator.toNamed(AppRoutes.login);
     });
-    await OneTapSdk.setCustomAuthorizationView({
-      portraitConfig: config,
-      landscapeConfig: config,
-      isAutorotate: true,
-      widgets: [otherNumberWidget(screenWidth, ios)],
-    });
-    const pageResult = OneTapSdk.loginAuth({ autoDismiss: true, timeout: sdkTimeoutMs });
+    await step(
+      OneTapSdk.setCustomAuthorizationView({
+        portraitConfig: config,
+        landscapeConfig: config,
+        isAutorotate: true,
+        widgets: [otherNumberWidget(screenWidth, ios)],
+      }),
+      'setCustomAuthorizationView',
+    );
+    const result = OneTapSdk.loginAuth({ autoDismiss: true, timeout: sdkTimeoutMs });
     dismissLoading();
-    const { code: resultCode, message, operator } = (await pageResult) ?? {};
+    return { result };
+  }
+
+  /** Ends when the authorisation page has gone without an answer, or after the bounded wait. */
+  private _pageGone(): Promise<void> {
+    return new Promise((resolve) => {
+      const timer = setTimeout(done, gatePageBoundMs);
+      const unsubscribe = OneTapSdk.onAuthPageClosed(done);
+      function done() {
+        clearTimeout(timer);
+        unsubscribe();
+        resolve();
+      }
+    });
+  }
+
+  private async _onPageResult(answer: OneTapAnswer | null): Promise<void> {
+    const { code: resultCode, message, operator } = answer ?? {};
     // On success the message is the carrier token: it never goes into the line.
     const shown = resultCode === loginAuthSuccess ? '' : `,message = ${message}`;
     console.log(`通过接口异步返回，获取到 loginAuth 接口返回数据，code=${resultCode}${shown},operator = ${operator}`);
-    return resultCode === loginAuthSuccess && message ? message : null;
+    if (resultCode === loginAuthSuccess && message) await this._login1(message);
   }
 
   private _fallBack(reason: string): null {

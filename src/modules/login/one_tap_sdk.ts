@@ -6,9 +6,25 @@ import { EventChannel, MethodChannel } from '../../common/channel/method_channel
  * {"code": 7000 = success, "message"}, the authorisation page {"code": 6000 = success,
  * "message": the carrier login token on success, "operator"}. What the SDK reports on its own
  * arrives on the event channel "one_tap_login_event" as {"type": "setup" | "authPage" |
- * "clickWidget", ...}; a tap on a custom item carries its "widgetId".
+ * "clickWidget", ...}; a tap on a custom item carries its "widgetId", and an "authPage" event
+ * with "closed": true says that the authorisation page has gone.
  */
-const channel = new MethodChannel('one_tap_login');
+// A build without the carrier SDK is set up with nothing and supports no one-tap login, so the
+// gate opens the login page.
+const notSupported = { code: 7001, message: 'not supported' };
+const channel = new MethodChannel('one_tap_login', {
+  answers: {
+    setup: () => null,
+    setDebugMode: () => null,
+    setCustomAuthorizationView: () => null,
+    dismissLoginAuthActivity: () => null,
+    isInitSuccess: () => ({ result: false }),
+    checkVerifyEnable: () => ({ result: false }),
+    preLogin: () => notSupported,
+    loginAuth: () => ({ ...notSupported, code: 6001, operator: '' }),
+  },
+  unavailableText: '当前版本暂不支持本机号码一键登录',
+});
 const events = new EventChannel('one_tap_login_event');
 
 export interface OneTapCheck {
@@ -68,6 +84,11 @@ export const OneTapSdk = {
   },
   addAuthPageListener(listener: (event: SdkEvent) => void): () => void {
     return onEvent('authPage', listener);
+  },
+  onAuthPageClosed(listener: () => void): () => void {
+    return onEvent('authPage', (event) => {
+      if (event.closed === true) listener();
+    });
   },
   /** One listener per custom item: a new one replaces the one before. */
   setClickWidgetListener(widgetId: string, listener: (widgetId: string) => void): void {

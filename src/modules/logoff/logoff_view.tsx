@@ -14,14 +14,14 @@ import { AppWebView } from '../web/components/app_web_view';
 import type { WebViewHost } from '../web/web_view_types';
 import { logoffLogicFactory } from './logoff_factory';
 import { LogoffLogic } from './logoff_logic';
-
-const isWebAddress = (url: string) => /^https?:\/\//i.test(url);
+import { isWebAddress } from '../../utils/h5_site';
 
 /** The deletion terms (an H5 page shown as it is, without login keys) and the way on. */
 export const LogoffPage = observer(function LogoffPage() {
   const logic = useLogic(LogoffLogic, { tag: AppRoutes.logoff, factory: logoffLogicFactory });
   const [host] = useState<WebViewHost>(() => ({
     onWebViewCreated: () => {},
+    onLoadStart: () => {},
     shouldStartLoad: (request) => isWebAddress(request.url),
     onPageFinished: () => {},
     onProgress: (percent) => logic.setProgress(percent),

@@ -3,8 +3,8 @@ import { action, makeObservable, observable } from 'mobx';
 
 import { AppConfig } from '../../common/app_config';
 import { BaseLogic } from '../../common/base_logic';
-import { MethodChannel } from '../../common/channel/method_channel';
-import { BjyChannelNames, BjyMethods } from '../../player_plugin/bjy_player_const';
+import { bjyPlayerChannel } from '../../player_plugin/bjy_player_channel';
+import { BjyMethods } from '../../player_plugin/bjy_player_const';
 import { AppNavigator } from '../../routes/app_navigator';
 import { AppRoutes } from '../../routes/app_routes';
 import { isAndroid } from '../../utils/platform';
@@ -84,13 +84,13 @@ export class MainLogic extends BaseLogic {
     if (isAndroid()) {
       try {
         await requestPhonePermission();
-        // The answer does not matter: the video SDK is prepared either way.
-        new MethodChannel(BjyChannelNames.player)
-          .invokeMethod(BjyMethods.initBjyPlayer)
-          .catch((error: unknown) => console.warn('video SDK set-up failed', error));
       } catch (error) {
         console.error('phone permission request failed', error);
       }
+      // Whatever the answer, a refusal or a failed request included: the video SDK is prepared.
+      bjyPlayerChannel
+        .invokeMethod(BjyMethods.initBjyPlayer)
+        .catch((error: unknown) => console.warn('video SDK set-up failed', error));
     }
     void this.getVersion().catch((error: unknown) => console.warn('version read failed', error));
     void this.updateVersion();

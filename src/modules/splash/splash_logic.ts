@@ -35,6 +35,7 @@ export class SplashLogic extends BaseLogic {
   private _adCountDown: CountDownTimer | null = null;
   private _defaultCountDown: CountDownTimer | null = null;
   private _wentOn = false;
+  private _agreed = false;
   /** A course or video advert tapped before "/main" stands: opened once it does. */
   private _pendingRoute: { name: string; args: Record<string, unknown> } | null = null;
   private _releaseBackGuard: (() => void) | null = null;
@@ -72,7 +73,7 @@ export class SplashLogic extends BaseLogic {
         const ads = await this._repository.startApp();
         if (!this.closed) this._setAd(ads);
       },
-      { what: 'splash advert' },
+      { what: 'splash advert', quietWhenUnreadable: true },
     );
   }
 
@@ -106,6 +107,9 @@ export class SplashLogic extends BaseLogic {
   }
 
   async agree(): Promise<void> {
+    // A second tap while the first is under way changes nothing: one stack reset, one push start.
+    if (this._agreed) return;
+    this._agreed = true;
     await storage.write(StoreKeys.isAgreeReminder, true);
     this._releaseBackGuard?.();
     this._openMain();
@@ -127,7 +131,7 @@ export class SplashLogic extends BaseLogic {
         const config = await this._repository.getAppConfig();
         await storage.write(StoreKeys.config, config.toJson());
       },
-      { what: 'splash configuration' },
+      { what: 'splash configuration', quietWhenUnreadable: true },
     );
   }
 
@@ -140,7 +144,7 @@ export class SplashLogic extends BaseLogic {
         // Only the first answer of a device picks its school: a stored id is never replaced here.
         if (id !== 0 && storage.read(StoreKeys.schoolId) == null) await storage.write(StoreKeys.schoolId, id);
       },
-      { what: 'splash school' },
+      { what: 'splash school', quietWhenUnreadable: true },
     );
   }
 

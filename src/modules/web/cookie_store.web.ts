@@ -26,6 +26,8 @@ export const cookieStore: CookieStore = {
   },
   async setCookies(url, cookies) {
     if (!isThisHost(url)) return;
-    for (const cookie of cookies) document.cookie = `${cookie.name}=${encodeURIComponent(cookie.value)}; path=/`;
+    for (const cookie of cookies) {
+      document.cookie = `${cookie.name}=${encodeURIComponent(cookie.value)}; path=/${cookie.secure ? '; secure' : ''}`;
+    }
   },
 };

@@ -47,13 +47,19 @@ export function getDomain(url: string): string {
   return rest.replace(/:\d*$/, '');
 }
 
-/** The login cookies for the H5 site's host: "token" ("clear" when logged out), "deviceType", "schoolid". */
-export function loginCookies(domain: string): Cookie[] {
+/**
+ * The login cookies for the H5 site's host: "token" ("clear" when logged out), "deviceType",
+ * "schoolid". Host-only, and Secure when the site is https, so the token never travels to a
+ * subdomain or over plain http.
+ */
+export function loginCookies(domain: string, secure: boolean): Cookie[] {
   const token = storage.has(StoreKeys.token) ? storage.readText(StoreKeys.token) : 'clear';
   const cookies: Cookie[] = [
-    { name: 'token', value: token, domain },
-    { name: 'deviceType', value: 'h5', domain },
+    { name: 'token', value: token, domain, secure },
+    { name: 'deviceType', value: 'h5', domain, secure },
   ];
-  if (storage.has(StoreKeys.schoolId)) cookies.push({ name: 'schoolid', value: storage.readText(StoreKeys.schoolId), domain });
+  if (storage.has(StoreKeys.schoolId)) {
+    cookies.push({ name: 'schoolid', value: storage.readText(StoreKeys.schoolId), domain, secure });
+  }
   return cookies;
 }

@@ -10,7 +10,7 @@ import { bridgeScheme, JsBridge } from '../../js_bridge/js_bridge';
 import { AppNavigator } from '../../routes/app_navigator';
 import { AppRoutes } from '../../routes/app_routes';
 import type { RouteArguments } from '../../routes/route_types';
-import { isH5Site } from '../../utils/h5_site';
+import { isH5Site, isWebAddress } from '../../utils/h5_site';
 import { isIOS } from '../../utils/platform';
 import { storage, StoreKeys } from '../../utils/storage';
 import { showToast } from '../../utils/toast_utils';
@@ -46,7 +46,8 @@ export class WebLogic extends BaseLogic implements WebViewHost {
   ) {
     super();
     const map = typeof args === 'object' && args !== null ? args : {};
-    this.url = typeof map.url === 'string' ? map.url : '';
+    // Whoever opened the page, only an http(s) address is ever loaded.
+    this.url = isWebAddress(map.url) ? map.url : '';
     this.title = map.title == null ? '' : String(map.title);
     this.decoratedUrl = this.url ? decorateUrl(this.url) : '';
     // The bridge speaks only while the page shown is the H5 site's (never a page it linked to).
@@ -79,6 +80,11 @@ export class WebLogic extends BaseLogic implements WebViewHost {
     this.bridge.registerHandler('action', (data) => this.handleAction(data));
   }
 
+  onLoadStart(): void {
+    // Whatever the old document's script still sends is no longer heard.
+    this.bridge.newLoad();
+  }
+
   onPageFinished(): void {
     this.bridge.init();
     if (this.url.includes('/sign') && storage.has(StoreKeys.token)) eventBus.fire(new RefreshSignInEvent());
@@ -107,7 +113,7 @@ export class WebLogic extends BaseLogic implements WebViewHost {
 
   async refreshCookie(url: string): Promise<void> {
     if (!isH5Site(url)) return;
-    const cookies = loginCookies(this._getDomain(url));
+    const cookies = loginCookies(this._getDomain(url), /^https:/i.test(url));
     await this._withCookies(() => this._cookieStore.setCookies(url, cookies));
   }
 

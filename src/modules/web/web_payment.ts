@@ -1,6 +1,6 @@
 import { AlipaySdk, alipayPaidStatus } from '../../common/alipay/alipay_sdk';
 import { runRequest } from '../../common/base_logic';
-import { WechatSdk } from '../../common/wechat/wechat_sdk';
+import { WechatSdk, wechatNotInstalledText } from '../../common/wechat/wechat_sdk';
 import type { PayModel } from '../../data/models/pay_model';
 import type { AccountRepository } from '../../data/repository/account_repository';
 import type { PayRepository } from '../../data/repository/pay_repository';
@@ -111,7 +111,7 @@ export class WebPayment {
   private async _payByWechat(model: PayModel): Promise<void> {
     const request = readWechatPayRequest(model.response);
     if (!(await WechatSdk.isInstalled())) {
-      showToast('请先安装微信客户端');
+      showToast(wechatNotInstalledText);
       return;
     }
     await this._handOver('wx', () => WechatSdk.pay({ ...request }));

@@ -21,14 +21,20 @@ export interface LoadRequest {
 export interface WebViewHost {
   onWebViewCreated(controller: WebViewController): void;
   shouldStartLoad(request: LoadRequest): boolean;
+  /** A new top-level document starts loading (or the shown one goes). */
+  onLoadStart(url: string): void;
   onPageFinished(url: string): void;
   onProgress(percent: number): void;
 }
 
+/** A login cookie: host-only (the store sets it for the page's host, never with a domain attribute). */
 export interface Cookie {
   name: string;
   value: string;
+  /** The host it is for; a domain attribute would send it to every subdomain too. */
   domain: string;
+  /** Only over https, when the H5 site is https. */
+  secure: boolean;
 }
 
 /** The web views' shared cookie store. */

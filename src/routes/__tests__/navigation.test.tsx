@@ -1,3 +1,4 @@
+import { StackActions } from '@react-navigation/native';
 import { act, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
@@ -5,8 +6,8 @@ import { BaseLogic } from '../../common/base_logic';
 import { container } from '../../common/di/container';
 import { PaySuccessEvent, eventBus } from '../../event/events';
 import { renderRoutes, testRoute } from '../../testing/render_routes';
-import { showDialog } from '../../widgets/overlay_store';
-import { AppNavigator } from '../app_navigator';
+import { showBottomSheet, showDialog } from '../../widgets/overlay_store';
+import { AppNavigator, navigationRef } from '../app_navigator';
 import { useLogic } from '../route_scope';
 import type { AppRoute } from '../route_types';
 
@@ -101,6 +102,25 @@ describe('named routes and their scopes', () => {
     await waitFor(() => expect(AppNavigator.stackNames()).toEqual(['/main']));
     act(() => AppNavigator.until('/missing'));
     expect(AppNavigator.stackNames()).toEqual(['/main']);
+  });
+
+  it('takes a route\'s sheets and dialogs with it when the route goes by any way', async () => {
+    renderRoutes([testRoute('/main'), testRoute('/a')]);
+    await screen.findByText('page /main');
+    let mainDialog: unknown = 'pending';
+    act(() => void showDialog(() => <Text>main dialog</Text>).then((r) => (mainDialog = r)));
+    act(() => AppNavigator.toNamed('/a'));
+    await waitFor(() => expect(AppNavigator.currentRoute()).toBe('/a'));
+    let sheet: unknown = 'pending';
+    act(() => void showBottomSheet(() => <Text>a sheet</Text>).then((r) => (sheet = r)));
+    await screen.findByText('a sheet');
+    // The route goes without the app's back (a browser's back, a gesture): its sheet goes too.
+    act(() => navigationRef.dispatch(StackActions.pop()));
+    await waitFor(() => expect(AppNavigator.currentRoute()).toBe('/main'));
+    await waitFor(() => expect(screen.queryByText('a sheet')).toBeNull());
+    expect(sheet).toBeUndefined();
+    expect(screen.getByText('main dialog')).toBeTruthy();
+    expect(mainDialog).toBe('pending');
   });
 
   it('hands the opener what a page opened for a result went back with, and nothing otherwise', async () => {

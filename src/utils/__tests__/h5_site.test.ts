@@ -1,4 +1,4 @@
-import { isH5Site } from '../h5_site';
+import { isH5Site, isWebAddress } from '../h5_site';
 
 describe('isH5Site', () => {
   const base = 'https://h5.example.cn/h5';
@@ -42,5 +42,25 @@ describe('isH5Site', () => {
   it('reads the H5 base URL from the build settings by default', () => {
     expect(isH5Site('https://h5.example.cn/h5/mygold')).toBe(true);
     expect(isH5Site('https://h5.example.cn.evil.io/h5/mygold')).toBe(false);
+  });
+});
+
+describe('isWebAddress: what the in-app browser may load', () => {
+  it.each<[string, unknown, boolean]>([
+    ['an https page', 'https://h5.example.cn/h5/x?a=1', true],
+    ['an http page with a port', 'http://127.0.0.1:4020/h5/x', true],
+    ['an upper-case scheme', 'HTTPS://ads.example.com/', true],
+    ['a data address', 'data:text/html,<script>alert(1)</script>', false],
+    ['a javascript address', 'javascript:alert(1)', false],
+    ['a file address', 'file:///etc/hosts', false],
+    ['an app scheme', 'weixin://dl/business', false],
+    ['the bridge scheme', 'jsbridge://return/sendMsg/x', false],
+    ['an http address without a host', 'http:///x', false],
+    ['a leading blank', ' https://h5.example.cn/h5', false],
+    ['a relative address', '/h5/x', false],
+    ['no text', undefined, false],
+    ['a number', 12, false],
+  ])('%s', (_what, url, expected) => {
+    expect(isWebAddress(url)).toBe(expected);
   });
 });

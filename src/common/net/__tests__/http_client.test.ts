@@ -1,4 +1,5 @@
 import { setupLocalServer, type FailureSpec } from '../../../testing/local_server';
+import { EngineErrorTexts, engineErrorText } from '../engine_error_texts';
 import { HttpClient } from '../http_client';
 import {
   BadRequestException,
@@ -28,7 +29,7 @@ describe('HttpClient envelope and status mapping', () => {
     ['HTTP 502', { status: 502 }, BadServiceException, '无效的请求'],
     ['HTTP 503', { status: 503 }, BadServiceException, '服务器挂了'],
     ['HTTP 505', { status: 505 }, UnauthorisedException, '不支持HTTP协议请求'],
-    ['HTTP 504', { status: 504 }, UnknownException, 'HTTP 504'],
+    ['HTTP 504', { status: 504 }, UnknownException, '服务器开小差了（504），请稍后重试'],
   ];
 
   it.each(failures)('%s', async (_name, spec, type, message) => {
@@ -44,11 +45,11 @@ describe('HttpClient envelope and status mapping', () => {
     ['no code at all', { status: 200, body: { msg: 'x' } }],
     ['a plain text body', { rawText: 'hello' }],
     ['a JSON body cut short', { badJson: true }],
-  ])('a 2xx answer with %s fails with the number-format text', async (_name, spec) => {
+  ])('a 2xx answer with %s fails with the unreadable-answer text', async (_name, spec) => {
     await server.fail({ path, ...spec });
     const response = await server.client().get(path);
     expect(response.error).toBeInstanceOf(UnknownException);
-    expect(response.error?.userMessage).toMatch(/数字格式/);
+    expect(response.error?.userMessage).toBe(EngineErrorTexts.unreadable);
   });
 
   it.each([
@@ -67,6 +68,7 @@ describe('HttpClient envelope and status mapping', () => {
     const client = new HttpClient({ ...server.client().engine.config, baseUrl: 'http://127.0.0.1:1' });
     const response = await client.get(path);
     expect(response.error).toBeInstanceOf(NetworkException);
+    expect(response.error?.userMessage).toBe(EngineErrorTexts.noConnection);
   });
 
   it('reports a time-out as a network failure, not a hang', async () => {
@@ -74,6 +76,7 @@ describe('HttpClient envelope and status mapping', () => {
     await server.fail({ path, delayMs: 1000 });
     const response = await new HttpClient(config).get(path);
     expect(response.error).toBeInstanceOf(NetworkException);
+    expect(response.error?.userMessage).toBe(EngineErrorTexts.timeout);
   });
 
   it('never throws for ordinary failures: every request resolves', async () => {
@@ -96,5 +99,20 @@ describe('request encoding', () => {
     const [request] = await server.requests();
     expect(request.contentType).toBe('application/json');
     expect(JSON.parse(request.rawBody)).toEqual({ code: '1234' });
+  });
+});
+
+describe('engine error texts', () => {
+  it.each<[string, Parameters<typeof engineErrorText>, string]>([
+    ['a connect time-out', ['connectTimeout'], EngineErrorTexts.timeout],
+    ['a receive time-out', ['receiveTimeout'], EngineErrorTexts.timeout],
+    ['a cancelled request', ['cancel'], EngineErrorTexts.cancelled],
+    ['no connection', ['other', null, true], EngineErrorTexts.noConnection],
+    ['any other transport failure', ['other', null, false], EngineErrorTexts.other],
+    ['an unlisted status', ['response', 504], '服务器开小差了（504），请稍后重试'],
+    ['a status error without a status', ['response', null], '服务器无响应，请稍后重试'],
+  ])('%s reads as a short Chinese sentence', (_name, args, text) => {
+    expect(engineErrorText(...args)).toBe(text);
+    expect(text).not.toMatch(/[A-Za-z]{3,}/);
   });
 });

@@ -92,10 +92,20 @@ describe('AccountApi answers', () => {
     expect(request.rawBody).toBe('jig_token=jig-13800001001&type=12&client=1&prefix_mobile=086&device_id');
   });
 
-  it('sends nothing when the push token cannot be had', async () => {
-    setChannelTransport(new FakeChannelTransport());
+  it('sends nothing when the push SDK fails to give its token', async () => {
+    setChannelTransport(new FakeChannelTransport().answer('umeng_analytics_push', 'deviceToken', () => {
+      throw new Error('deviceToken failed');
+    }));
     await expect(api().login(2, { mobile: '13800001001', sms_code: '1' })).rejects.toThrow('deviceToken');
     expect(await server.requests()).toHaveLength(0);
+  });
+
+  it('logs in without a device token on a build that has no push SDK', async () => {
+    setChannelTransport(new FakeChannelTransport());
+    // The fixture server refuses the code; what matters is that the request went, token-less.
+    await api().login(2, { mobile: '13800001001', sms_code: '1' }).catch(() => null);
+    const [request] = await server.requests();
+    expect(request.rawBody).toBe('mobile=13800001001&sms_code=1&type=2&client=1&prefix_mobile=086&device_id');
   });
 
   it.each<[string, () => Promise<unknown>, string]>([

@@ -1,3 +1,4 @@
+import { EngineErrorTexts } from '../../../common/net/engine_error_texts';
 import { container } from '../../../common/di/container';
 import {
   BadRequestException,
@@ -117,7 +118,7 @@ describe('course endpoint failures', () => {
     ['HTTP 404', { status: 404 }, BadRequestException, '无法连接服务器'],
     ['envelope code with msg', { code: 500, msg: '课程已下架' }, BadRequestException, '课程已下架'],
     ['expired token', { code: 60000 }, UnauthorisedException, 'Token过期'],
-    ['bad JSON', { badJson: true }, UnknownException, /数字格式/],
+    ['bad JSON', { badJson: true }, UnknownException, EngineErrorTexts.unreadable],
   ];
   const some = endpoints.filter(([name]) => ['getCourseInfo', 'getCourseChapter2', 'collect', 'showHideCourse', 'getStudySchedule'].includes(name));
 

@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
 
-import { BadRequestException, BadServiceException } from '../../../common/net/http_exception';
+import { BadRequestException, UnreadableAnswerException } from '../../../common/net/http_exception';
 import { ModelFormatError } from '../../models/json_readers';
 import { setupLocalServer } from '../../../testing/local_server';
 import { MainApi } from '../main_api';
@@ -66,7 +66,7 @@ describe('MainApi answers', () => {
 
   it.each<[string, Record<string, unknown>, new (...args: never[]) => Error, string]>([
     ['an envelope error', { code: 500, msg: '学校不存在' }, BadRequestException, '学校不存在'],
-    ['a data of the wrong kind', { wrongType: true }, BadServiceException, ''],
+    ['a data of the wrong kind', { wrongType: true }, UnreadableAnswerException, ''],
   ])('fails on %s', async (_name, failure, type, message) => {
     const printed = jest.spyOn(console, 'error').mockImplementation(() => {});
     await server.fail({ path: '/api/app/getSchool', ...failure });
@@ -74,14 +74,14 @@ describe('MainApi answers', () => {
     expect(error).toBeInstanceOf(type);
     expect((error as Error).message).toBe(message);
     // Only data that does not fit its record is a fault of ours worth a line.
-    expect(printed.mock.calls).toEqual(type === BadServiceException ? [[misfit, expect.any(ModelFormatError)]] : []);
+    expect(printed.mock.calls).toEqual(type === UnreadableAnswerException ? [[misfit, expect.any(ModelFormatError)]] : []);
     printed.mockRestore();
   });
 
   it('fails the advert list when a "type" is text', async () => {
     const printed = jest.spyOn(console, 'error').mockImplementation(() => {});
     await server.setState({ splashAds: [{ id: 1, type: '1', cover_img: 'x' }] });
-    await expect(api().startApp()).rejects.toBeInstanceOf(BadServiceException);
+    await expect(api().startApp()).rejects.toBeInstanceOf(UnreadableAnswerException);
     expect(printed).toHaveBeenCalledWith(misfit, expect.objectContaining({ message: '"type": not a number' }));
     printed.mockRestore();
   });

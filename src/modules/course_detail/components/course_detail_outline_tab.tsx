@@ -19,24 +19,53 @@ const images = {
   pdf: require('../../../../assets/images/pdf.png'),
 };
 
-/** Tab "大纲": the outline's groups and single lessons, then the exams when there are any. */
-export const CourseDetailOutlineTab = observer(function CourseDetailOutlineTab({ logic }: { logic: CourseDetailLogic }) {
+/** One row of tab "大纲": a group header, one of its lessons, a single lesson, the exams, or "暂无数据". */
+export type OutlineRow =
+  | { kind: 'group'; key: string; item: CourseChapter2ModelPeriods; index: number }
+  | { kind: 'lesson'; key: string; item: CourseChapter2ModelPeriods; lesson: CourseChapterModelPeriods; number: string }
+  | { kind: 'single'; key: string; item: CourseChapter2ModelPeriods; index: number }
+  | { kind: 'exams'; key: string }
+  | { kind: 'empty'; key: string };
+
+/**
+ * The outline as rows for the page's virtualised list: the groups (with the lessons of open
+ * groups) and single lessons, then the exams when there are any.
+ */
+export function outlineRows(logic: CourseDetailLogic): OutlineRow[] {
   const items = logic.chapterModel?.periods ?? [];
   const hasExams = logic.testModels.length > 0;
-  if (items.length === 0 && !hasExams) return <EmptyState text="暂无数据" testID="course_detail.outline.empty" />;
-  return (
-    <View style={styles.page} testID="course_detail.outline">
-      {items.map((item, i) =>
-        item.child?.length ? (
-          <OutlineGroup key={`${item.id}-${i}`} item={item} index={i} logic={logic} />
-        ) : (
-          <SingleLesson key={`${item.id}-${i}`} item={item} index={i} logic={logic} />
-        ),
-      )}
-      {hasExams ? <CourseExamBlock logic={logic} /> : null}
-    </View>
-  );
-});
+  if (items.length === 0 && !hasExams) return [{ kind: 'empty', key: 'outline.empty' }];
+  const rows: OutlineRow[] = [];
+  items.forEach((item, index) => {
+    if (!item.child?.length) {
+      rows.push({ kind: 'single', key: `single.${item.id}.${index}`, item, index });
+      return;
+    }
+    rows.push({ kind: 'group', key: `group.${item.id}.${index}`, item, index });
+    if (!logic.isShow(index)) return;
+    item.child.forEach((lesson, j) =>
+      rows.push({ kind: 'lesson', key: `lesson.${lesson.id}.${index}.${j}`, item, lesson, number: lessonNumber(index, j) }),
+    );
+  });
+  if (hasExams) rows.push({ kind: 'exams', key: 'exams' });
+  return rows;
+}
+
+/** Draws one outline row. */
+export function OutlineRowView({ row, logic }: { row: OutlineRow; logic: CourseDetailLogic }) {
+  switch (row.kind) {
+    case 'group':
+      return <OutlineGroup item={row.item} index={row.index} logic={logic} />;
+    case 'lesson':
+      return <LessonRow item={row.item} lesson={row.lesson} number={row.number} logic={logic} />;
+    case 'single':
+      return <SingleLesson item={row.item} index={row.index} logic={logic} />;
+    case 'exams':
+      return <CourseExamBlock logic={logic} />;
+    case 'empty':
+      return <EmptyState text="暂无数据" testID="course_detail.outline.empty" />;
+  }
+}
 
 const OutlineGroup = observer(function OutlineGroup({
   item,
@@ -49,20 +78,13 @@ const OutlineGroup = observer(function OutlineGroup({
 }) {
   const open = logic.isShow(index);
   return (
-    <View>
-      <Pressable style={styles.groupHeader} onPress={() => logic.setExpand(index)} testID={`course_detail.outline.group.${index}`}>
-        <Text style={styles.groupNumber}>{groupNumber(index)}</Text>
-        <Text style={styles.groupTitle} numberOfLines={3}>
-          {item.title ?? ''}
-        </Text>
-        <View style={[styles.arrow, open ? styles.arrowDown : styles.arrowRight]} testID={open ? 'arrow.down' : 'arrow.right'} />
-      </Pressable>
-      {open
-        ? item.child?.map((lesson, j) => (
-            <LessonRow key={`${lesson.id}-${j}`} item={item} lesson={lesson} number={lessonNumber(index, j)} logic={logic} />
-          ))
-        : null}
-    </View>
+    <Pressable style={[styles.page, styles.groupHeader]} onPress={() => logic.setExpand(index)} testID={`course_detail.outline.group.${index}`}>
+      <Text style={styles.groupNumber}>{groupNumber(index)}</Text>
+      <Text style={styles.groupTitle} numberOfLines={3}>
+        {item.title ?? ''}
+      </Text>
+      <View style={[styles.arrow, open ? styles.arrowDown : styles.arrowRight]} testID={open ? 'arrow.down' : 'arrow.right'} />
+    </Pressable>
   );
 });
 
@@ -88,7 +110,7 @@ function LessonRow({
   const recorded = lesson.periodsType === 5;
   const state = recorded ? 'none' : scheduleState(lesson.totalStartPlay, lesson.totalEndPlay);
   return (
-    <Pressable style={styles.lesson} onPress={() => logic.onChapterClick(item, lesson)} testID={`course_detail.outline.lesson.${lesson.id}`}>
+    <Pressable style={[styles.page, styles.lesson]} onPress={() => logic.onChapterClick(item, lesson)} testID={`course_detail.outline.lesson.${lesson.id}`}>
       <View style={styles.lessonRow}>
         <Text style={styles.number}>{number}</Text>
         <TypeBadge type={lesson.periodsType} />
@@ -121,7 +143,7 @@ function LessonRow({
 
 function SingleLesson({ item, index, logic }: { item: CourseChapter2ModelPeriods; index: number; logic: CourseDetailLogic }) {
   return (
-    <Pressable style={styles.lesson} onPress={() => logic.onChapterClick(item, null)} testID={`course_detail.outline.item.${item.id}`}>
+    <Pressable style={[styles.page, styles.lesson]} onPress={() => logic.onChapterClick(item, null)} testID={`course_detail.outline.item.${item.id}`}>
       <View style={styles.lessonRow}>
         <Text style={styles.number}>{singleLessonNumber(index)}</Text>
         <TypeBadge type={item.periodsType} />

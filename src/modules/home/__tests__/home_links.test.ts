@@ -53,6 +53,8 @@ describe('link types', () => {
     ['another type opens nothing', 'banner', { link_type: '5', link_content: h5 }, []],
     ['no type opens nothing', 'banner', { link_content: h5 }, []],
     ['no content opens nothing', 'banner', { link_type: '1', name: 'x' }, []],
+    ['a video banner with empty content plays its video address', 'banner', { link_type: '4', link_content: '', video_src: 'http://v/e.mp4', course_basic_id: 9 }, video('http://v/e.mp4', 9)],
+    ['a video banner with neither content nor address opens nothing', 'banner', { link_type: '4', link_content: '' }, []],
   ])('%s', (_name, kind, json, calls) => {
     if (kind === 'banner') logic.bannerOpen(HomeBannerModelItem.fromJson(json));
     else logic.hotOnlineOpen(HotOnline2Model.fromJson(json));

@@ -54,45 +54,37 @@ describe('full load', () => {
   });
 
   type Method = Exclude<keyof typeof fake.repo, 'getOpen'>;
-  it.each<[Method, Partial<typeof full>]>([
-    ['getHomeMenus', { tabs: 0, menuPages: [] }],
-    ['getRecommendList', { recommend: 0 }],
-    ['getScrollLog', { notices: 0 }],
-    ['getHotOnline', { hot: 0 }],
-    ['getHomeAd', { ad: false }],
-    ['getBannerMenus', { banners: 0 }],
-    ['getBannerapp', { appBanners: 0 }],
-  ])('with %s failing toasts its message and shows the rest', async (method, missing) => {
-    fake.repo[method].mockRejectedValueOnce(new BadRequestException(`${method} 失败`));
+  const methods: Method[] = ['getHomeMenus', 'getRecommendList', 'getScrollLog', 'getHotOnline', 'getHomeAd', 'getBannerMenus', 'getBannerapp'];
+
+  it.each(methods)('with %s failing applies none of the seven answers and keeps what the page showed', async (method) => {
     await logic.loadData();
-    expect(sections(logic)).toEqual({ ...full, ...missing });
+    const before = sections(logic);
+    const shown = [logic.tabList, logic.recommendList, logic.scrollLogs, logic.hotOnline2List, logic.bannerList, logic.appBannerList];
+    // Every other section would change if its answer were applied.
+    fake.repo.getScrollLog.mockResolvedValueOnce(['新的公告']);
+    fake.repo.getHomeAd.mockResolvedValueOnce(null);
+    fake.repo.getBannerapp.mockResolvedValueOnce([]);
+    fake.repo.getRecommendList.mockResolvedValueOnce(recommendPage(1, 3));
+    fake.repo[method].mockReset().mockRejectedValueOnce(new BadRequestException(`${method} 失败`));
+    expect(logic.refreshController.beginRefresh()).toBe(true);
+    await logic.loadData({ refresh: true });
+    expect(sections(logic)).toEqual(before);
+    expect([logic.tabList, logic.recommendList, logic.scrollLogs, logic.hotOnline2List, logic.bannerList, logic.appBannerList]).toEqual(shown);
+    expect(logic.refreshController.headerState).toBe('failed');
     expect(toast.mock.calls).toEqual([[`${method} 失败`]]);
     expect(logic.loadState).toBe('success');
   });
 
-  it('keeps what a failing section showed and ends a pull-down as failed', async () => {
-    await logic.loadData();
-    fake.repo.getHotOnline.mockRejectedValueOnce(new NetworkException('网络异常'));
-    fake.repo.getScrollLog.mockResolvedValueOnce(['新的公告']);
-    fake.repo.getHomeAd.mockResolvedValueOnce(null);
-    expect(logic.refreshController.beginRefresh()).toBe(true);
-    await logic.loadData({ refresh: true });
-    expect(logic.hotOnline2List).toHaveLength(5);
-    expect(logic.scrollLogs).toEqual(['新的公告']);
-    expect([logic.homeAd, logic.adIconUrl]).toEqual([null, '']);
-    expect(logic.refreshController.headerState).toBe('failed');
-    expect(toast).toHaveBeenCalledWith('网络异常');
-  });
-
-  it('toasts each failure, "服务器异常" without a message, and prints other errors', async () => {
+  it('toasts "服务器异常" for a failure without a message, and only prints one that is not a request failure', async () => {
     const printed = jest.spyOn(console, 'error').mockImplementation(() => {});
     fake.repo.getBannerMenus.mockRejectedValueOnce(new BadServiceException());
-    fake.repo.getBannerapp.mockRejectedValueOnce(new BadRequestException('横幅失败'));
+    await logic.loadData();
+    expect(toast.mock.calls).toEqual([['服务器异常']]);
     fake.repo.getScrollLog.mockRejectedValueOnce(new TypeError('broken'));
     await logic.loadData();
-    expect(toast.mock.calls).toEqual([['服务器异常'], ['横幅失败']]);
+    expect(toast).toHaveBeenCalledTimes(1);
     expect(printed).toHaveBeenCalledWith('home load failed', expect.any(TypeError));
-    expect(sections(logic)).toEqual({ ...full, banners: 0, appBanners: 0, notices: 0 });
+    expect(sections(logic)).toEqual(empty);
   });
 
   it('ends a successful pull-down and lets the footer load again', async () => {
@@ -170,6 +162,34 @@ describe('more recommended courses', () => {
     expect(logic.page).toBe(1);
     await logic.loadMore();
     expect(fake.repo.getRecommendList).toHaveBeenLastCalledWith(2);
+  });
+
+  it('a payment reload landing while a page loads never runs a second load-more beside it', async () => {
+    let answer!: (courses: ReturnType<typeof recommendPage>) => void;
+    fake.repo.getRecommendList.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+    logic.refreshController.beginLoad();
+    const first = logic.loadMore();
+    const again = logic.loadMore();
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(fake.repo.getRecommendList.mock.calls.map(([page]) => page)).toEqual([1, 2]);
+    await logic.loadData();
+    answer(recommendPage(2, 10));
+    await Promise.all([first, again]);
+    // The old list's page 2 went with it; the fresh list goes on at page 2.
+    expect(logic.recommendList.map((c) => c.id)).toEqual(recommendPage(1, 10).map((c) => c.id));
+    expect(logic.page).toBe(1);
+    await logic.loadMore();
+    expect(fake.repo.getRecommendList).toHaveBeenLastCalledWith(2);
+    expect(new Set(logic.recommendList.map((c) => c.id)).size).toBe(20);
+  });
+
+  it('asks no further page before a full load has shown page 1', async () => {
+    const fresh = new HomeLogic(fake.asRepository);
+    fake.repo.getRecommendList.mockClear();
+    fresh.refreshController.beginLoad();
+    await fresh.loadMore();
+    expect(fake.repo.getRecommendList).not.toHaveBeenCalled();
+    fresh.onClose();
   });
 
   it('a full load starts again at page 1', async () => {

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { Platform } from 'react-native';
+import { Platform, StatusBar } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { container } from '../../../common/di/container';
@@ -10,6 +10,9 @@ import { fakeHomeRepository, homeRecords, recommendCourse } from '../../../testi
 import * as toasts from '../../../utils/toast_utils';
 import { HomeLogic } from '../home_logic';
 import { HomePage } from '../home_view';
+import { renderRoutes, testRoute } from '../../../testing/render_routes';
+import type { AppRoute } from '../../../routes/route_types';
+import { KeepAliveWrapper } from '../../../utils/keepalive_warpper';
 import { resetAppState } from '../../../testing/reset_app_state';
 
 let fake: ReturnType<typeof fakeHomeRepository>;
@@ -105,4 +108,36 @@ it('shows the page with its heading after a first load that failed', async () =>
   expect(screen.getByText('精品推荐')).toBeTruthy();
   expect(screen.queryByTestId('home.swiper')).toBeNull();
   expect(screen.queryByTestId(/^home\.recommend\./)).toBeNull();
+});
+
+describe('status bar', () => {
+  const lightBars = () => screen.UNSAFE_queryAllByType(StatusBar).filter((bar) => bar.props.barStyle === 'light-content');
+
+  it.each([
+    ['shown', true, 1],
+    ['kept alive behind another tab', false, 0],
+  ])('has light icons only while the tab is %s', async (_what, shown, count) => {
+    render(
+      <SafeAreaProvider initialMetrics={metrics}>
+        <KeepAliveWrapper shown={shown}>
+          <HomePage />
+        </KeepAliveWrapper>
+      </SafeAreaProvider>,
+    );
+    await act(async () => {});
+    expect(lightBars()).toHaveLength(count);
+  });
+
+  it('gives the light icons up while another route covers the shell', async () => {
+    const home: AppRoute = { name: '/main', page: HomePage };
+    renderRoutes([home, testRoute('/web')]);
+    await act(async () => {});
+    expect(lightBars()).toHaveLength(1);
+    jest.mocked(AppNavigator.toNamed).mockRestore();
+    await act(async () => AppNavigator.toNamed('/web'));
+    await screen.findByText('page /web');
+    expect(lightBars()).toHaveLength(0);
+    await act(async () => AppNavigator.back());
+    expect(lightBars()).toHaveLength(1);
+  });
 });

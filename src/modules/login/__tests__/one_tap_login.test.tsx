@@ -12,7 +12,7 @@ import { renderRoutes, testRoute } from '../../../testing/render_routes';
 import { storage } from '../../../utils/storage';
 import { toastState } from '../../../utils/toast_utils';
 import { authPageConfig, otherNumberWidget } from '../one_tap_auth_config';
-import { OneTapLogin } from '../one_tap_login';
+import { gatePageBoundMs, gateStepBoundMs, OneTapLogin } from '../one_tap_login';
 import { resetAppState } from '../../../testing/reset_app_state';
 
 const channel = 'one_tap_login';
@@ -132,6 +132,36 @@ describe('OneTapLogin gate', () => {
     act(() => OneTapLogin.openLoginGate());
     await screen.findByText('page /login');
     expect(sdk.callsOf(channel, 'isInitSuccess')).toHaveLength(2);
+  });
+
+  it.each<[string, () => void]>([
+    ['the page is closed without an answer', () => sdk.emit('one_tap_login_event', { type: 'authPage', closed: true })],
+    ['no answer comes within the bounded wait', () => jest.advanceTimersByTime(gatePageBoundMs)],
+  ])('unlocks when %s, and a later answer still logs in', async (_name, release) => {
+    act(() => OneTapLogin.openLoginGate());
+    await flush();
+    const firstFinish = finishPage;
+    act(() => OneTapLogin.openLoginGate());
+    await flush();
+    expect(sdk.callsOf(channel, 'isInitSuccess')).toHaveLength(1);
+    act(release);
+    await flush();
+    expect(OneTapLogin.instance.isGateRunning).toBe(false);
+    act(() => OneTapLogin.openLoginGate());
+    await flush();
+    expect(sdk.callsOf(channel, 'loginAuth')).toHaveLength(2);
+    await act(async () => firstFinish({ code: 6000, message: carrierToken, operator: 'CT' }));
+    await flush();
+    expect(fake.repo.login1).toHaveBeenCalledWith(carrierToken);
+  });
+
+  it('opens "/login" when an SDK step never answers', async () => {
+    sdk.answer(channel, 'preLogin', () => new Promise(() => {}));
+    act(() => OneTapLogin.openLoginGate());
+    await flush();
+    act(() => jest.advanceTimersByTime(gateStepBoundMs));
+    await screen.findByText('page /login');
+    expect([toastState.loading, OneTapLogin.instance.isGateRunning]).toEqual([null, false]);
   });
 
   it('toasts a refused server login and stores nothing', async () => {

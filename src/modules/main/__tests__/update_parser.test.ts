@@ -1,7 +1,7 @@
 import { setChannelTransport } from '../../../common/channel/method_channel';
 import { FakeChannelTransport } from '../../../common/channel/fake_channel_transport';
 import * as toasts from '../../../utils/toast_utils';
-import { UpdateChecker, insecureDownloadText } from '../../../utils/update_checker';
+import { UpdateChecker, insecureDownloadText, updateFailedText } from '../../../utils/update_checker';
 import { parseUpdateAnswer, updateText } from '../update_parser';
 
 const answer = (data: unknown) => JSON.stringify({ code: 200, msg: 'success', data });
@@ -65,12 +65,19 @@ describe('the checker channel', () => {
     toast.mockRestore();
   });
 
-  it('toasts the message of an error the checker reports, or the empty text', async () => {
+  it('toasts the message of an error the checker reports, and never an empty toast', async () => {
     const toast = jest.spyOn(toasts, 'showToast').mockImplementation(() => {});
     jest.spyOn(console, 'log').mockImplementation(() => {});
     UpdateChecker.setCustomParseHandler(null);
     await transport.callApp('update_checker', 'onError', { code: 1, message: '下载失败' });
     await transport.callApp('update_checker', 'onError', null);
-    expect(toast.mock.calls).toEqual([['下载失败'], ['']]);
+    await transport.callApp('update_checker', 'onError', { code: 2, message: ' ' });
+    expect(toast.mock.calls).toEqual([['下载失败'], [updateFailedText], [updateFailedText]]);
+  });
+
+  it('hands a parser failure back to the checker as an error, not as a record', async () => {
+    UpdateChecker.setCustomParseHandler((json) => parseUpdateAnswer(json, ''));
+    await expect(transport.callApp('update_checker', 'customParseJson', { json: answer(version) })).rejects.toThrow();
+    await expect(transport.callApp('update_checker', 'customParseJson', { json: 'not json' })).rejects.toThrow();
   });
 });

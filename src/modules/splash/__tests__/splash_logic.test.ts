@@ -1,7 +1,7 @@
 import { Platform } from 'react-native';
 
 import { container } from '../../../common/di/container';
-import { BadServiceException, HttpException } from '../../../common/net/http_exception';
+import { BadServiceException, HttpException, UnreadableAnswerException } from '../../../common/net/http_exception';
 import { AdModel } from '../../../data/models/ad_model';
 import { AppConfigModel } from '../../../data/models/app_config_model';
 import { SchoolModel } from '../../../data/models/school_model';
@@ -141,6 +141,22 @@ describe('request failures', () => {
     expect(storage.has('schoolId')).toBe(false);
     expect(offAll).toHaveBeenCalledTimes(1);
   });
+
+  it('ends a step whose answer cannot be read without a message', async () => {
+    const warned = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    repo.getAppConfig.mockRejectedValue(new UnreadableAnswerException());
+    repo.startApp.mockRejectedValue(new UnreadableAnswerException());
+    repo.getSchool.mockRejectedValue(new UnreadableAnswerException());
+    start({ isAgreeReminder: true });
+    await jest.advanceTimersByTimeAsync(2000);
+    expect(toast).not.toHaveBeenCalled();
+    expect(warned.mock.calls.map(([line]) => line).sort()).toEqual([
+      'splash advert: answer not readable',
+      'splash configuration: answer not readable',
+      'splash school: answer not readable',
+    ]);
+    expect([storage.has('config'), storage.has('schoolId'), offAll.mock.calls.length]).toEqual([false, false, 1]);
+  });
 });
 
 describe('school choice', () => {
@@ -169,6 +185,15 @@ describe('consent', () => {
     await logic.agree();
     expect(storage.read('isAgreeReminder')).toBe(true);
     expect(offAll).toHaveBeenCalledWith('/main');
+    expect(initUmeng).toHaveBeenCalledTimes(1);
+  });
+
+  it('a double tap on "同意" replaces the stack and starts push once', async () => {
+    const logic = start({ schoolId: 1 });
+    await jest.advanceTimersByTimeAsync(2000);
+    await Promise.all([logic.agree(), logic.agree()]);
+    await logic.agree();
+    expect(offAll).toHaveBeenCalledTimes(1);
     expect(initUmeng).toHaveBeenCalledTimes(1);
   });
 

@@ -7,6 +7,7 @@ import { PaySuccessEvent, eventBus } from '../../../event/events';
 import { AppNavigator, navigationRef } from '../../../routes/app_navigator';
 import {
   actionCall,
+  secretIn,
   fakeAccountRepository,
   fakeCookieStore,
   fakePayRepository,
@@ -63,7 +64,7 @@ function orderPage(options: { pay?: ReturnType<typeof fakePayRepository>; accoun
   const web = fakeWebView(logic.decoratedUrl);
   logic.onWebViewCreated(web.controller);
   const send = async (request: unknown) => {
-    logic.shouldStartLoad({ url: actionCall(request) });
+    logic.shouldStartLoad({ url: actionCall(request, secretIn(web.view.scripts)) });
     await settle();
   };
   return { logic, web, pay, account, send };

@@ -4,6 +4,7 @@ import { IOSPaySuccessEvent, LoginEvent, RefreshSignInEvent, eventBus } from '..
 import { AppNavigator } from '../../../routes/app_navigator';
 import {
   actionCall,
+  secretIn,
   fakeAccountRepository,
   fakeCookieStore,
   fakePayRepository,
@@ -11,6 +12,7 @@ import {
   settle,
 } from '../../../testing/web_fakes';
 import { storage } from '../../../utils/storage';
+import { getDomain, loginCookies } from '../web_address';
 import { WebLogic } from '../web_logic';
 import type { CookieStore } from '../web_view_types';
 import { resetAppState } from '../../../testing/reset_app_state';
@@ -66,6 +68,19 @@ describe('address decoration', () => {
   });
 });
 
+describe('what the page loads', () => {
+  it.each<[string, unknown, string]>([
+    ['an H5 page, decorated', 'https://h5.example.cn/h5/x', 'https://h5.example.cn/h5/x?isLogin=false&deviceType=ios&devicetype=ios'],
+    ['another site, unchanged', 'https://ads.example.com/a', 'https://ads.example.com/a'],
+    ['a data address: nothing', 'data:text/html,<b>x</b>', ''],
+    ['a javascript address: nothing', 'javascript:alert(1)', ''],
+    ['a file address: nothing', 'file:///etc/hosts', ''],
+  ])('%s', (_what, url, loads) => {
+    jest.replaceProperty(Platform, 'OS', 'ios');
+    expect(openPage(url).logic.decoratedUrl).toBe(loads);
+  });
+});
+
 describe('cookies', () => {
   it.each([
     ['logged in', loggedIn, [['token', 'tk-1001'], ['deviceType', 'h5'], ['schoolid', '3']]],
@@ -89,6 +104,21 @@ describe('cookies', () => {
     expect(cookies.log).toEqual([['clear']]);
   });
 
+  it.each([
+    ['https', 'https://h5.example.cn/h5/pay', true],
+    ['http', 'http://127.0.0.1:4020/h5/pay', false],
+  ])('sets %s login cookies host-only, Secure only over https', async (_scheme, url, secure) => {
+    const CookieManager = jest.requireMock<{ default: { set: jest.Mock } }>('@react-native-cookies/cookies').default;
+    CookieManager.set.mockClear();
+    const { cookieStore } = jest.requireActual<typeof import('../cookie_store.native')>('../cookie_store.native');
+    resetAppState(loggedIn);
+    await cookieStore.setCookies(url, loginCookies(getDomain(url), /^https:/.test(url)));
+    expect(CookieManager.set.mock.calls.map(([target, cookie]) => [target, cookie])).toEqual(
+      ['token', 'deviceType', 'schoolid'].map((name) => [url, expect.objectContaining({ name, secure, httpOnly: false })]),
+    );
+    for (const [, cookie] of CookieManager.set.mock.calls) expect(cookie).not.toHaveProperty('domain');
+  });
+
   it('drops the port from the cookie domain', () => {
     expect(openPage(`${h5}/x`).logic._getDomain('http://127.0.0.1:5420/h5/x?a=1')).toBe('127.0.0.1');
   });
@@ -100,7 +130,7 @@ describe('page loads, reloads and back', () => {
     const web = fakeWebView(`${h5}/x`);
     logic.onWebViewCreated(web.controller);
     logic.onPageFinished();
-    expect(web.view.scripts.filter((s) => s.includes('if (window.WebViewJavascriptBridge) { return; }'))).toHaveLength(2);
+    expect(web.view.scripts.filter((s) => s.includes('var SECRET ='))).toHaveLength(2);
     web.view.url = 'https://ads.example.com/x';
     logic.onPageFinished();
     expect(web.view.scripts).toHaveLength(2);
@@ -180,10 +210,29 @@ describe('who may use the bridge', () => {
   ])('%s', async (_what, shown, mainDocumentUrl, calls) => {
     const { logic } = openPage(`${h5}/pay_confirm`, { store: loggedIn });
     const handle = jest.spyOn(logic, 'handleAction').mockImplementation(() => {});
-    logic.onWebViewCreated(fakeWebView(shown).controller);
-    const url = actionCall({ name: 'pay', params: { orderNumber: 'MV1', payType: 'wx' } });
+    // The page's own script holds the secret; then the web view shows `shown`.
+    const web = fakeWebView(`${h5}/pay_confirm`);
+    logic.onWebViewCreated(web.controller);
+    const secret = secretIn(web.view.scripts);
+    web.view.url = shown;
+    const url = actionCall({ name: 'pay', params: { orderNumber: 'MV1', payType: 'wx' } }, secret);
     expect(logic.shouldStartLoad({ url, mainDocumentUrl })).toBe(false);
     expect(handle).toHaveBeenCalledTimes(calls);
+  });
+
+  it("a new document's load ends the old document's secret; the new script's secret works", () => {
+    const { logic } = openPage(`${h5}/pay_confirm`, { store: loggedIn });
+    const handle = jest.spyOn(logic, 'handleAction').mockImplementation(() => {});
+    const web = fakeWebView(`${h5}/pay_confirm`);
+    logic.onWebViewCreated(web.controller);
+    const old = secretIn(web.view.scripts);
+    logic.onLoadStart();
+    logic.onPageFinished();
+    const request = { name: 'pay', params: { orderNumber: 'MV1', payType: 'wx' } };
+    logic.shouldStartLoad({ url: actionCall(request, old) });
+    expect(handle).not.toHaveBeenCalled();
+    logic.shouldStartLoad({ url: actionCall(request, secretIn(web.view.scripts)) });
+    expect(handle).toHaveBeenCalledTimes(1);
   });
 
   it('lets every other address load, whatever its scheme', () => {

@@ -10,6 +10,9 @@ import { renderRoutes, testRoute } from '../../../testing/render_routes';
 import { actionCall } from '../../../testing/web_fakes';
 import { WebLogic } from '../web_logic';
 
+// One known secret for every page here: these tests play the pages' own scripts.
+jest.mock('../../../utils/random_secret', () => ({ randomSecret: () => 'feedc0de' }));
+
 const server = setupLocalServer({ store: { token: 'tk-1001', userId: 1001, schoolId: 1 } });
 const webRoute = AppPages.routes.find((r) => r.name === '/web')!;
 const h5 = 'https://h5.example.cn/h5';
@@ -56,7 +59,7 @@ describe('the in-app browser page', () => {
     expect(container.instanceCount(WebLogic)).toBe(1);
 
     await server.clearRequests();
-    const url = actionCall({ name: 'pay', params: { orderNumber: 'MV100001', payType: 'ali' } });
+    const url = actionCall({ name: 'pay', params: { orderNumber: 'MV100001', payType: 'ali' } }, 'feedc0de');
     expect(order.props.onShouldStartLoadWithRequest({ url, isTopFrame: false })).toBe(false);
     await waitFor(async () => expect((await server.requests()).map((r) => r.rawBody)).toEqual(['order_number=MV100001&type=ali']));
   });

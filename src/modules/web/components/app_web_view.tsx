@@ -44,6 +44,7 @@ export function AppWebView({ initialUrl, host }: Props) {
       onNavigationStateChange={(state) => {
         navigation.current = { url: state.url, canGoBack: state.canGoBack };
       }}
+      onLoadStart={(event) => host.onLoadStart(event.nativeEvent.url)}
       onLoadProgress={(event) => host.onProgress(Math.round(event.nativeEvent.progress * 100))}
       onLoadEnd={(event) => {
         navigation.current = { url: event.nativeEvent.url, canGoBack: event.nativeEvent.canGoBack };

@@ -27,14 +27,28 @@ const hooked = new WeakSet<object>();
 
 /**
  * The page script talks to the app by pointing its hidden iframe at "jsbridge://" addresses. A
- * browser cannot stop such a navigation from outside, so in the page's own window the iframe
- * `src` setter and `setAttribute` hand bridge addresses to the app instead. Only the top page's
- * window is hooked: frames inside it have windows of their own and never reach the app.
+ * browser cannot stop such a navigation from outside, so in the page's window the iframe `src`
+ * setter and `setAttribute` hand bridge addresses to the app instead. As on a phone, where the
+ * web view reports every frame's navigation as the top page's, the windows of frames inside the
+ * page are hooked too (those the app can reach): only the load's secret tells the page apart.
  */
 function hookBridgeFrames(win: FrameWindow, deliver: (url: string) => void): void {
   const proto = win.HTMLIFrameElement.prototype;
   if (hooked.has(proto)) return;
   hooked.add(proto);
+  // Frames inside the page: those loaded already, and each one whose document loads later.
+  const hookFrame = (frame: HTMLIFrameElement) => {
+    const inner = pageWindow(frame);
+    if (inner) hookBridgeFrames(inner, deliver);
+  };
+  win.document.querySelectorAll('iframe').forEach(hookFrame);
+  win.document.addEventListener(
+    'load',
+    (event) => {
+      if (event.target instanceof win.HTMLIFrameElement) hookFrame(event.target);
+    },
+    true,
+  );
   const src = Object.getOwnPropertyDescriptor(proto, 'src');
   const isBridge = (value: unknown): value is string => typeof value === 'string' && value.startsWith(bridgeScheme);
   if (src?.set) {
@@ -99,8 +113,12 @@ export function AppWebView({ initialUrl, host }: Props) {
       // Like a native web view, the app reads the page's messages after the page's own turn.
       if (win) {
         hookBridgeFrames(win, (address) => setTimeout(() => host.shouldStartLoad({ url: address }), 0));
-        win.addEventListener('pagehide', () => host.onProgress(0));
+        win.addEventListener('pagehide', () => {
+          host.onLoadStart(url);
+          host.onProgress(0);
+        });
       }
+      host.onLoadStart(url);
       if (goingBack) goingBack = false;
       else if (history[history.length - 1] !== url) history.push(url);
       host.onProgress(100);

@@ -1,0 +1,5 @@
+/** A fresh secret from the browser's secure random source, as hex text. */
+export function randomSecret(bytes = 16): string {
+  const values = crypto.getRandomValues(new Uint8Array(bytes));
+  return Array.from(values, (value) => value.toString(16).padStart(2, '0')).join('');
+}
