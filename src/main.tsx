@@ -3,8 +3,7 @@ import 'dayjs/locale/zh-cn';
 import relativeTime from 'dayjs/plugin/relativeTime';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
-import { BackHandler, StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { BackHandler } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppBinding } from './common/app_binding';
@@ -16,6 +15,7 @@ import { AppNavigator } from './routes/app_navigator';
 import { AppPages } from './routes/app_pages';
 import { AppRoutes } from './routes/app_routes';
 import { AppStack } from './routes/app_stack';
+import { preloadRoutes } from './routes/route_scope';
 import { appDialogs } from './widgets/app_dialogs';
 import { OverlayHost } from './widgets/overlay_host';
 import { SnackbarHost } from './widgets/snackbar_host';
@@ -34,6 +34,12 @@ export function initChannel(): void {
   });
 }
 
+/** Once the splash stands, the shell and its tabs load while it counts down. */
+function onStackReady(): void {
+  hideStartImage();
+  requestAnimationFrame(() => setTimeout(() => preloadRoutes(AppPages.routes, [AppRoutes.main]), 0));
+}
+
 export function MyApp() {
   useState(() => AppBinding.dependencies());
   useEffect(() => {
@@ -41,17 +47,15 @@ export function MyApp() {
     return () => subscription.remove();
   }, []);
   return (
-    <GestureHandlerRootView style={styles.fill}>
-      <SafeAreaProvider>
-        {/* The first route now covers what the web page's start image showed. */}
-        <AppStack routes={AppPages.routes} initialRouteName={AppRoutes.splash} onReady={hideStartImage} />
-        <StatusBar style="dark" />
-        <OverlayHost />
-        <SnackbarHost />
-        <LoadingHost />
-        <ToastHost />
-      </SafeAreaProvider>
-    </GestureHandlerRootView>
+    <SafeAreaProvider>
+      {/* The first route now covers what the web page's start image showed. */}
+      <AppStack routes={AppPages.routes} initialRouteName={AppRoutes.splash} onReady={onStackReady} />
+      <StatusBar style="dark" />
+      <OverlayHost />
+      <SnackbarHost />
+      <LoadingHost />
+      <ToastHost />
+    </SafeAreaProvider>
   );
 }
 
@@ -102,7 +106,3 @@ export function Root() {
   // Until the container stands, the launch screen (or the web page's start image) stays visible.
   return ready ? <MyApp /> : null;
 }
-
-const styles = StyleSheet.create({
-  fill: { flex: 1 },
-});

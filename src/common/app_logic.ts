@@ -1,5 +1,6 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 
+import { LogoutEvent, eventBus } from '../event/events';
 import { storage, StoreKeys } from '../utils/storage';
 
 /** The app-wide login flag, mirrored from the stored "token" when it is first looked up. */
@@ -22,5 +23,11 @@ export class AppLogic {
     void storage.remove(StoreKeys.token);
     void storage.remove(StoreKeys.userId);
     void storage.remove(StoreKeys.user);
+  }
+
+  /** What every logout does: the account cleared, then everyone told. */
+  logout(): void {
+    this.clearAccountInfo();
+    eventBus.fire(new LogoutEvent());
   }
 }

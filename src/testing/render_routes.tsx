@@ -2,7 +2,7 @@ import { render } from '@testing-library/react-native';
 import { Text, View } from 'react-native';
 
 import { AppStack } from '../routes/app_stack';
-import type { AppRoute, Binding } from '../routes/route_types';
+import type { AppRoute } from '../routes/route_types';
 import { OverlayHost } from '../widgets/overlay_host';
 import { LoadingHost, ToastHost } from '../widgets/toast_host';
 
@@ -17,7 +17,7 @@ export function namedPage(name: string) {
   };
 }
 
-export function testRoute(name: string, bindings: Binding[] = []): AppRoute {
+export function testRoute(name: string, bindings: AppRoute['bindings'] = []): AppRoute {
   return { name, page: namedPage(name), bindings };
 }
 

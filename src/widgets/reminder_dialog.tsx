@@ -1,9 +1,8 @@
-import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import RenderHtml, { type MixedStyleRecord, type RenderersProps } from 'react-native-render-html';
 
 import { ColorRes } from '../resources/color_res';
 import { sw } from '../utils/screen_util';
+import { HtmlText } from './html_text';
 
 export interface ReminderDialogProps {
   /** The service agreement and privacy text, HTML as the server sent it. */
@@ -13,31 +12,18 @@ export interface ReminderDialogProps {
   onLink: (url: string, title: string | null) => void;
 }
 
-const tagsStyles: MixedStyleRecord = {
-  a: { color: ColorRes.primary, textDecorationLine: 'none' },
-  p: { marginTop: 0, marginBottom: 8 },
-};
-
 /** The consent dialog: title, the server's HTML with its links, "暂不同意" and "同意". */
 export function ReminderDialog({ text, onAgree, onDisagree, onLink }: ReminderDialogProps) {
   const { width, height } = useWindowDimensions();
   const panelWidth = Math.min(width, 375) - sw(60);
   // A long text scrolls inside the panel, so that the two buttons always stay on screen.
   const textMaxHeight = Math.max(120, height * 0.55);
-  const [renderersProps] = useState<Partial<RenderersProps>>(() => ({
-    a: { onPress: (_event, href, attributes) => onLink(href, attributes.title ?? null) },
-  }));
   return (
     <View style={[styles.panel, { width: panelWidth }]} testID="reminder.dialog">
       <Text style={styles.title}>服务协议和隐私政策</Text>
       <ScrollView style={[styles.body, { maxHeight: textMaxHeight }]} testID="reminder.text">
-        <RenderHtml
-          source={{ html: text }}
-          contentWidth={panelWidth - 40}
-          tagsStyles={tagsStyles}
-          baseStyle={styles.html}
-          renderersProps={renderersProps}
-        />
+        {/* A short text with two links: drawn from the parser, not through the full HTML renderer. */}
+        <HtmlText html={text} style={styles.html} linkStyle={styles.link} paragraphSpacing={8} onLink={onLink} />
       </ScrollView>
       <View style={styles.buttons}>
         <Pressable style={[styles.button, styles.disagree]} onPress={onDisagree} testID="reminder.disagree">
@@ -56,6 +42,7 @@ const styles = StyleSheet.create({
   title: { fontSize: 17, fontWeight: 'bold', color: ColorRes.textBlack, textAlign: 'center', marginBottom: 14 },
   body: { marginBottom: 16, flexGrow: 0 },
   html: { fontSize: 14, lineHeight: 22, color: ColorRes.textBlack },
+  link: { color: ColorRes.primary, textDecorationLine: 'none' },
   buttons: { flexDirection: 'row', justifyContent: 'space-between' },
   button: { flex: 1, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
   disagree: { borderWidth: 1, borderColor: ColorRes.primary, marginRight: 15 },

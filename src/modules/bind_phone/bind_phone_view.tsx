@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { SmsCodeLogic } from '../../common/sms_code_logic';
 import { ColorRes } from '../../resources/color_res';
@@ -7,6 +7,7 @@ import { useLogic } from '../../routes/route_scope';
 import { sp, sw } from '../../utils/screen_util';
 import { SmsCodeRow } from '../../widgets/sms_code_row';
 import { fieldStyles } from '../../widgets/field_styles';
+import { PrimaryButton } from '../../widgets/primary_button';
 import { TitleAppBar } from '../../widgets/title_app_bar';
 import { bindPhoneSmsTag } from './bind_phone_binding';
 import { BindPhoneLogic } from './bind_phone_logic';
@@ -33,9 +34,7 @@ export const BindPhonePage = observer(function BindPhonePage() {
         <View style={styles.gap} />
         <SmsCodeRow sms={sms} mobile={() => logic.phoneController.text} testID="bind_phone" />
         <View style={fieldStyles.line} />
-        <Pressable style={styles.button} onPress={() => void logic.bindPhone()} testID="bind_phone.submit">
-          <Text style={styles.buttonText}>确定</Text>
-        </Pressable>
+        <PrimaryButton text="确定" onPress={() => void logic.bindPhone()} testID="bind_phone.submit" style={styles.button} />
       </View>
     </View>
   );
@@ -47,6 +46,5 @@ const styles = StyleSheet.create({
   reminder: { fontSize: sp(11), color: ColorRes.textNormal, marginBottom: 20 },
   phone: { flex: 0 },
   gap: { height: 10 },
-  button: { marginTop: 30, height: sw(42), borderRadius: 30, backgroundColor: ColorRes.primary, alignItems: 'center', justifyContent: 'center' },
-  buttonText: { color: '#ffffff', fontSize: sp(14) },
+  button: { marginTop: 30, height: sw(42) },
 });

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useContext } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { ColorRes } from '../../resources/color_res';
@@ -34,15 +35,16 @@ export const CourseDetailPage = observer(function CourseDetailPage() {
 
 function CourseDetailBody({ id }: { id: number }) {
   const logic = useLogic(CourseDetailLogic, { tag: courseDetailTag(id), factory: courseDetailLogicFactory });
+  // The tab swipe's gesture root lives with the page, so the start-up path carries no gesture code.
   return (
-    <View style={styles.fill}>
+    <GestureHandlerRootView style={styles.fill}>
       <CourseDetailTabList
         logic={logic}
         header={<CourseDetailHeader logic={logic} />}
         renderTabBar={(live) => <CourseDetailTabBar logic={logic} live={live} />}
       />
       <CourseDetailBottomBar logic={logic} />
-    </View>
+    </GestureHandlerRootView>
   );
 }
 

@@ -3,7 +3,6 @@ import { action, makeObservable, observable } from 'mobx';
 import type { AppLogic } from '../../common/app_logic';
 import { BaseLogic } from '../../common/base_logic';
 import type { AccountRepository } from '../../data/repository/account_repository';
-import { LogoutEvent, eventBus } from '../../event/events';
 import { AppNavigator } from '../../routes/app_navigator';
 import { AppRoutes } from '../../routes/app_routes';
 import type { RouteArguments } from '../../routes/route_types';
@@ -47,8 +46,7 @@ export class LogoffLogic extends BaseLogic {
     );
     if (!done) return;
     showToast('注销账号成功，请重新登陆');
-    this.appLogic.clearAccountInfo();
-    eventBus.fire(new LogoutEvent());
+    this.appLogic.logout();
     AppNavigator.until(AppRoutes.main);
   }
 }

@@ -1,11 +1,11 @@
-import { StyleSheet, Pressable, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { SmsCodeLogic } from '../../common/sms_code_logic';
-import { ColorRes } from '../../resources/color_res';
 import { useLogic } from '../../routes/route_scope';
 import { sp } from '../../utils/screen_util';
 import { SmsCodeRow } from '../../widgets/sms_code_row';
 import { fieldStyles } from '../../widgets/field_styles';
+import { PrimaryButton } from '../../widgets/primary_button';
 import { TitleAppBar } from '../../widgets/title_app_bar';
 import { mobileModifySmsTag } from './mobile_modify_binding';
 import { MobileModifyLogic } from './mobile_modify_logic';
@@ -21,9 +21,7 @@ export function MobileModifyPage() {
         <Text style={styles.mobile} testID="mobile_modify.mobile">{`当前绑定手机号:${logic.mobile}`}</Text>
         <SmsCodeRow sms={sms} mobile={() => logic.mobile} testID="mobile_modify" />
         <View style={fieldStyles.line} />
-        <Pressable style={styles.button} onPress={() => void logic.confirm()} testID="mobile_modify.confirm">
-          <Text style={styles.buttonText}>确认</Text>
-        </Pressable>
+        <PrimaryButton text="确认" onPress={() => void logic.confirm()} testID="mobile_modify.confirm" style={styles.button} />
       </View>
     </View>
   );
@@ -33,6 +31,5 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#ffffff' },
   body: { paddingHorizontal: 15 },
   mobile: { marginTop: 30, marginBottom: 15, fontSize: sp(12), color: '#000000' },
-  button: { marginTop: 30, height: 40, borderRadius: 20, backgroundColor: ColorRes.primary, alignItems: 'center', justifyContent: 'center' },
-  buttonText: { color: '#ffffff', fontSize: sp(14) },
+  button: { marginTop: 30, height: 40 },
 });

@@ -4,7 +4,6 @@ import { Linking } from 'react-native';
 import { AppConfig } from '../../common/app_config';
 import type { AppLogic } from '../../common/app_logic';
 import { BaseLogic } from '../../common/base_logic';
-import { eventBus, LogoutEvent } from '../../event/events';
 import { AppNavigator } from '../../routes/app_navigator';
 import { AppRoutes } from '../../routes/app_routes';
 import { isAndroid } from '../../utils/platform';
@@ -114,8 +113,7 @@ export class SettingLogic extends BaseLogic {
 
   /** Logs out as every logout does, whether anyone was logged in or not. */
   logout(): void {
-    this.appLogic.clearAccountInfo();
-    eventBus.fire(new LogoutEvent());
+    this.appLogic.logout();
     AppNavigator.back();
   }
 

@@ -5,7 +5,6 @@ import { BaseLogic } from '../../common/base_logic';
 import type { SmsCodeLogic } from '../../common/sms_code_logic';
 import { TextController } from '../../common/text_controller';
 import type { AccountRepository } from '../../data/repository/account_repository';
-import { LogoutEvent, eventBus } from '../../event/events';
 import { AppNavigator } from '../../routes/app_navigator';
 import { AppRoutes } from '../../routes/app_routes';
 import type { RouteArguments } from '../../routes/route_types';
@@ -60,8 +59,7 @@ export class SettingPasswordLogic extends BaseLogic {
     );
     if (!done) return;
     showToast('密码修改成功');
-    this.appLogic.clearAccountInfo();
-    eventBus.fire(new LogoutEvent());
+    this.appLogic.logout();
     AppNavigator.offNamed(AppRoutes.login);
   }
 }

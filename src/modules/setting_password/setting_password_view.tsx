@@ -8,6 +8,7 @@ import { useLogic } from '../../routes/route_scope';
 import { sp, sw } from '../../utils/screen_util';
 import { SmsCodeRow } from '../../widgets/sms_code_row';
 import { fieldStyles } from '../../widgets/field_styles';
+import { PrimaryButton } from '../../widgets/primary_button';
 import { TitleAppBar } from '../../widgets/title_app_bar';
 import { settingPasswordSmsTag } from './setting_password_binding';
 import { SettingPasswordLogic } from './setting_password_logic';
@@ -34,9 +35,7 @@ export const SettingPasswordPage = observer(function SettingPasswordPage() {
         <PasswordRow logic={logic} />
         <View style={fieldStyles.line} />
         <Text style={styles.hint}>要求：6-16位，至少含数字、字母、特殊字符2种组合</Text>
-        <Pressable style={styles.button} onPress={() => void logic.setPassword()} testID="setting_password.submit">
-          <Text style={styles.buttonText}>确定</Text>
-        </Pressable>
+        <PrimaryButton text="确定" onPress={() => void logic.setPassword()} testID="setting_password.submit" style={styles.button} />
       </View>
     </View>
   );
@@ -73,6 +72,5 @@ const styles = StyleSheet.create({
   label: { width: sw(60), fontSize: sp(15), color: ColorRes.textBlack },
   eye: { width: 20, height: 20 },
   hint: { fontSize: sp(12), color: ColorRes.textNormal, marginTop: 10 },
-  button: { marginTop: 30, height: sw(42), borderRadius: 30, backgroundColor: ColorRes.primary, alignItems: 'center', justifyContent: 'center' },
-  buttonText: { color: '#ffffff', fontSize: sp(14) },
+  button: { marginTop: 30, height: sw(42) },
 });

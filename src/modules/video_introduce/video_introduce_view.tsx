@@ -5,6 +5,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useContext, useEffect, useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { useLogic } from '../../routes/route_scope';
@@ -35,8 +36,9 @@ export const VideoIntroducePage = observer(function VideoIntroducePage() {
     }, [logic]),
   );
   const empty = logic.isLoaded && logic.videoDataList.length === 0;
+  // The pager's and the video's gestures have their root here: the app's root has none.
   return (
-    <View style={styles.page} testID="video_introduce.page">
+    <GestureHandlerRootView style={styles.page} testID="video_introduce.page">
       <StatusBar style="light" />
       {empty ? (
         <View style={styles.centre}>
@@ -56,7 +58,7 @@ export const VideoIntroducePage = observer(function VideoIntroducePage() {
       <Pressable style={[styles.back, { top: top + sw(4) }]} onPress={() => logic.back()} hitSlop={10} testID="video_introduce.back">
         <View style={styles.backArrow} />
       </Pressable>
-    </View>
+    </GestureHandlerRootView>
   );
 });
 

@@ -3,7 +3,7 @@ import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type ReactElement, type Ref } from 'react';
 import { Animated, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
-import { GestureDetector } from 'react-native-gesture-handler';
+import { GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { usePageShown } from '../../utils/keepalive_warpper';
 import { ClassicalHeaderView } from './classical_header';
@@ -78,8 +78,10 @@ function RefreshListImpl<T>(props: RefreshListProps<T>) {
   };
 
   const headerTop = Animated.subtract(tracker.shift, header.extent);
+  // Each list brings its own gesture root (and with it the gesture code): the app's root has none.
   return (
-    <GestureDetector gesture={pan}>
+    <GestureHandlerRootView style={styles.frame}>
+      <GestureDetector gesture={pan}>
       <View style={styles.frame} collapsable={false}>
         <Animated.View style={[styles.headerSlot, { height: header.extent, transform: [{ translateY: headerTop }] }]}>
           <Header controller={controller} header={header} />
@@ -98,7 +100,8 @@ function RefreshListImpl<T>(props: RefreshListProps<T>) {
           />
         </Animated.View>
       </View>
-    </GestureDetector>
+      </GestureDetector>
+    </GestureHandlerRootView>
   );
 }
 
