@@ -26,7 +26,7 @@ export class MyDownloadLogic extends BaseLogic {
 
   override onInit(): void {
     super.onInit();
-    // Builds without the SDK (iOS, the web) have no channel: the rejection is printed, never left unhandled.
+    // Nobody reads the answer yet; a failure (records that do not decode) is printed, never left unhandled.
     this.downloader.getAllDownloadInfo(downloadsCourseId).catch((error: unknown) => this.reportFailure(error, { quiet: true }));
   }
 }

@@ -1,4 +1,3 @@
-import { MissingPluginException } from '../../../common/channel/channel_types';
 import { FakeChannelTransport } from '../../../common/channel/fake_channel_transport';
 import { channelTransport, setChannelTransport } from '../../../common/channel/method_channel';
 import { MyApi } from '../../../data/api/my_api';
@@ -35,14 +34,19 @@ describe('the downloads page', () => {
     expect(logic.isEdit).toBe(false);
   });
 
-  it('prints a build without the player channel and leaves no rejection unhandled', async () => {
+  it.each([
+    ['a build without the player', null, 0],
+    ['records that are no JSON', 'not json', 1],
+  ])('%s: printed when it fails, never an unhandled rejection', async (_name, answer, printedLines) => {
+    if (answer !== null) platform.answer('bjy_player', 'getAllDownloadInfo', () => answer);
     const printed = jest.spyOn(console, 'error').mockImplementation();
     const unhandled = jest.fn();
     process.on('unhandledRejection', unhandled);
     try {
       new MyDownloadLogic(repository, BjyDownloader.instance()).onInit();
       await new Promise((resolve) => setTimeout(resolve, 10));
-      expect(printed).toHaveBeenCalledWith(expect.any(MissingPluginException));
+      expect(printed).toHaveBeenCalledTimes(printedLines);
+      if (printedLines) expect(printed).toHaveBeenCalledWith(expect.any(SyntaxError));
       expect(unhandled).not.toHaveBeenCalled();
     } finally {
       process.off('unhandledRejection', unhandled);
