@@ -11,7 +11,7 @@ async function openMenu(page: Page, status = 'open') {
   await expect(page.getByTestId('my_study_type_menu')).toBeVisible();
 }
 
-test('the current courses by type, the menu leads to hidden and expired courses and back', async ({ page, server }) => {
+test('the current courses by type, the menu leads to hidden and expired courses and back, a course opens its study page', async ({ page, server }) => {
   await server.setState(myCourses);
   await openApp(page, '/my_study', { store: loggedInStore });
   await expect(page.getByTestId('my_study.page.open')).toBeVisible();
@@ -66,6 +66,11 @@ test('the current courses by type, the menu leads to hidden and expired courses 
   await page.getByTestId('my_study_type_menu.my_study').click();
   await expect(page.getByTestId('my_study.page.open')).toBeVisible();
   expect(routePath(page)).toBe('/my_study');
+
+  await physics.click();
+  await expect(page.getByTestId('my_study_detail.page')).toBeVisible();
+  await expect.poll(() => routePath(page)).toBe('/my_study_detail');
+  await screenshot(page, 'my_study_to_study_page');
 });
 
 test('the menu closes on a tap beside it and the calendar icon opens the calendar', async ({ page }) => {

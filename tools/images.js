@@ -280,6 +280,80 @@ module.exports = ({ primary, white, clear, hex }) => ({
       { rect: [0.37, 0.6, 0.16, 0.04], color: white },
     ],
   },
+  // Study page: the app bar's calendar, the download marks, exams, the bottom bar and the review dialog.
+  'ic_calendar_black.png': {
+    w: 48, h: 48, bg: clear,
+    shapes: [
+      { rect: [0.12, 0.2, 0.76, 0.68], radius: 0.08, color: hex('#333333') },
+      { rect: [0.18, 0.4, 0.64, 0.42], radius: 0.03, color: white },
+      { rect: [0.28, 0.1, 0.08, 0.2], radius: 0.03, color: hex('#333333') },
+      { rect: [0.64, 0.1, 0.08, 0.2], radius: 0.03, color: hex('#333333') },
+      { rect: [0.3, 0.5, 0.12, 0.1], color: hex('#333333') },
+      { rect: [0.58, 0.5, 0.12, 0.1], color: hex('#333333') },
+    ],
+  },
+  'ic_learned_download.png': {
+    w: 39, h: 39, bg: clear,
+    shapes: [
+      { rect: [0.42, 0.08, 0.16, 0.46], color: hex('#949494') },
+      { tri: [[0.2, 0.46], [0.8, 0.46], [0.5, 0.76]], color: hex('#949494') },
+      { rect: [0.1, 0.84, 0.8, 0.1], color: hex('#949494') },
+    ],
+  },
+  'ic_download_complete.png': {
+    w: 39, h: 39, bg: clear,
+    shapes: [
+      { circle: [0.5, 0.5], r: 0.46, color: primary },
+      { tri: [[0.22, 0.5], [0.32, 0.4], [0.46, 0.62]], color: white },
+      { tri: [[0.38, 0.7], [0.46, 0.62], [0.32, 0.52]], color: white },
+      { tri: [[0.38, 0.7], [0.78, 0.34], [0.68, 0.26]], color: white },
+      { tri: [[0.38, 0.7], [0.3, 0.6], [0.68, 0.26]], color: white },
+    ],
+  },
+  'ic_chapter.png': {
+    w: 50, h: 50, bg: clear,
+    shapes: [
+      { rect: [0.18, 0.08, 0.64, 0.84], radius: 0.08, color: primary },
+      { rect: [0.3, 0.26, 0.4, 0.07], color: white },
+      { rect: [0.3, 0.44, 0.4, 0.07], color: white },
+      { rect: [0.3, 0.62, 0.24, 0.07], color: white },
+    ],
+  },
+  'ic_learn_comment.png': {
+    w: 44, h: 44, bg: clear,
+    shapes: [
+      { rect: [0.1, 0.16, 0.8, 0.58], radius: 0.1, color: hex('#757575') },
+      { tri: [[0.26, 0.7], [0.44, 0.7], [0.24, 0.9]], color: hex('#757575') },
+      { rect: [0.26, 0.34, 0.48, 0.06], color: white },
+      { rect: [0.26, 0.5, 0.32, 0.06], color: white },
+    ],
+  },
+  'ic_learn_detail.png': {
+    w: 44, h: 44, bg: clear,
+    shapes: [
+      { rect: [0.16, 0.1, 0.68, 0.8], radius: 0.08, color: hex('#757575') },
+      { rect: [0.28, 0.28, 0.44, 0.06], color: white },
+      { rect: [0.28, 0.44, 0.44, 0.06], color: white },
+      { rect: [0.28, 0.6, 0.3, 0.06], color: white },
+    ],
+  },
+  'ic_show_hide.png': {
+    w: 44, h: 44, bg: clear,
+    shapes: [
+      { circle: [0.5, 0.5], r: 0.4, color: hex('#757575') },
+      { circle: [0.5, 0.5], r: 0.2, color: white },
+      { circle: [0.5, 0.5], r: 0.1, color: hex('#757575') },
+    ],
+  },
+  'ic_close_comment.png': {
+    w: 32, h: 32, bg: clear,
+    shapes: [
+      { tri: [[0.14, 0.22], [0.22, 0.14], [0.86, 0.78]], color: hex('#999999') },
+      { tri: [[0.14, 0.22], [0.78, 0.86], [0.86, 0.78]], color: hex('#999999') },
+      { tri: [[0.78, 0.14], [0.86, 0.22], [0.22, 0.86]], color: hex('#999999') },
+      { tri: [[0.78, 0.14], [0.14, 0.78], [0.22, 0.86]], color: hex('#999999') },
+    ],
+  },
   // The video feed's like (a heart), share (an arrow out of a box) and the share sheet's WeChat tiles.
   'ic_like.png': {
     w: 52, h: 52, bg: clear,

@@ -47,18 +47,6 @@ module.exports = ({ primary, white, clear, hex }) => ({
       { rect: [0.45, 0.45, 0.28, 0.1], color: hex('#949494') },
     ],
   },
-  'ic_calendar_black.png': {
-    w: 44, h: 44, bg: clear,
-    shapes: [
-      { rect: [0.12, 0.2, 0.76, 0.68], radius: 0.08, color: hex('#333333') },
-      { rect: [0.18, 0.4, 0.64, 0.42], radius: 0.03, color: white },
-      { rect: [0.28, 0.1, 0.08, 0.2], radius: 0.03, color: hex('#333333') },
-      { rect: [0.64, 0.1, 0.08, 0.2], radius: 0.03, color: hex('#333333') },
-      { rect: [0.3, 0.5, 0.12, 0.1], color: hex('#333333') },
-      { rect: [0.58, 0.5, 0.12, 0.1], color: hex('#333333') },
-      { rect: [0.3, 0.66, 0.12, 0.1], color: hex('#333333') },
-    ],
-  },
   'ic_course_more.png': {
     w: 44, h: 44, bg: clear,
     shapes: [

@@ -32,6 +32,15 @@ export interface Point {
   y: number;
 }
 
+export interface CommentDialogOptions {
+  /** Whether the text can be edited and published. */
+  enabled: boolean;
+  /** The text shown when the dialog opens. */
+  content: string;
+  /** Runs with the current text on "发布"; the dialog stays open until its caller closes it. */
+  onPublish: (text: string) => void;
+}
+
 /**
  * Every dialog and sheet a controller opens. Each opener draws one component of the app; the
  * components take what they show and the callbacks to run, never a controller's internals.
@@ -48,6 +57,8 @@ export interface Dialogs {
   myStudyTypeMenu(anchor: AnchorBox, offset: Point): Promise<unknown>;
   /** The avatar source sheet; `onResult` gets the picked file's path and name ("" each when none). */
   photo(onResult: (path: string, name: string) => void, picker: ImagePicker): Promise<unknown>;
+  /** The review of a bought course. */
+  comment(options: CommentDialogOptions): DialogHandle;
 }
 
 let installed: Dialogs | null = null;

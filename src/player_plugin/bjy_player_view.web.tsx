@@ -48,7 +48,8 @@ export function BjyPlayerView({ controller }: { controller: BjyPlayerController 
       ['ended', status(BjyPlayerConst.stateStopped)],
       [
         'timeupdate',
-        () => emit(BjyEvents.onPlayingTimeChange, { cur: Math.floor(video.currentTime), dur: Math.floor(video.duration || 0) }),
+        // A recorded clip may not know its length (Infinity) until it has played through.
+        () => emit(BjyEvents.onPlayingTimeChange, { cur: Math.floor(video.currentTime), dur: Number.isFinite(video.duration) ? Math.floor(video.duration) : 0 }),
       ],
     ];
     for (const [name, handler] of handlers) video.addEventListener(name, handler);

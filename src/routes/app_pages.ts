@@ -61,6 +61,12 @@ export const AppPages: { routes: AppRoute[] } = {
     { name: AppRoutes.logoff, page: screens.map((s) => s.LogoffPage) },
     { name: AppRoutes.logoffConfirm, page: screens.map((s) => s.LogoffConfirmPage), secret: [textArgumentKey] },
     { name: AppRoutes.mobileModify, page: screens.map((s) => s.MobileModifyPage), bindings: screens.map((s) => [s.MobileModifyBinding]) },
+    {
+      name: AppRoutes.myStudyDetail,
+      page: screens.map((s) => s.MyStudyDetailPage),
+      bindings: screens.map((s) => [s.MyStudyDetailBinding]),
+      parse: { id: parseCourseId },
+    },
     { name: AppRoutes.appleCharge, page: screens.map((s) => s.AppleChargePage), bindings: screens.map((s) => [s.AppleChargeBinding]) },
   ],
 };

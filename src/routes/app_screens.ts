@@ -31,6 +31,8 @@ export { MyDownloadBinding } from '../modules/my_download/my_download_binding';
 export { MyDownloadPage } from '../modules/my_download/my_download_view';
 export { MyCourseDataBinding, MyStudyBinding } from '../modules/my_study/my_study_binding';
 export { MyExpireStudyPage, MyHideStudyPage, MyStudyPage } from '../modules/my_study/my_study_view';
+export { MyStudyDetailBinding } from '../modules/my_study_detail/my_study_detail_binding';
+export { MyStudyDetailPage } from '../modules/my_study_detail/my_study_detail_view';
 export { SearchBinding } from '../modules/search/search_binding';
 export { SearchPage } from '../modules/search/search_view';
 export { SettingPage } from '../modules/setting/setting_view';

@@ -41,6 +41,13 @@ export function courseServerState(): Record<string, unknown> {
   return state;
 }
 
+/** What to merge into the fixture state so that student 1001 also owns the live course 116 and the hidden 114. */
+export const studyingState: Record<string, unknown> = require('../../tools/server/fixtures/courses.js').studyingState;
+
+export function studyingServerState(): Record<string, unknown> {
+  return { ...courseServerState(), ...studyingState };
+}
+
 export function courseServerData(method: string, path: string, call: ServerCall = {}): unknown {
   for (const route of routes) {
     if (route.method !== method) continue;

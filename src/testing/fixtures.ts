@@ -8,6 +8,7 @@ import { CourseDetailModel, CourseDetailModelInfo } from '../data/models/course_
 import { CourseTestModel } from '../data/models/course_test_model';
 import { AuthModel } from '../data/models/auth_model';
 import { LoginModel } from '../data/models/login_model';
+import { MyStudyDetailModel } from '../data/models/my_study_detail2_model';
 import { PlayTokenModel } from '../data/models/play_token_model';
 import { SignModel } from '../data/models/sign_model';
 import { UploadImgModel } from '../data/models/upload_img_model';
@@ -16,7 +17,7 @@ import { UserModel } from '../data/models/user_model';
 import { VerifyImgModel } from '../data/models/verify_img_model';
 import type { AccountRepository } from '../data/repository/account_repository';
 import type { CourseRepository } from '../data/repository/course_repository';
-import { courseServerData } from './course_server_data';
+import { courseServerData, studyingServerState } from './course_server_data';
 
 type Json = Record<string, unknown>;
 
@@ -119,4 +120,31 @@ export function fakeAccountRepository() {
     uploadImg: jest.fn(async (_path: string, name: string) => UploadImgModel.fromJson({ path: 'http://img.example/upload-1.png', originalName: name })),
   };
   return { repo, asRepository: repo as unknown as AccountRepository };
+}
+
+/** The study detail of a fixture course as the server sends it to student 1001 (owning 102, 114 and 116); `edit` may change the JSON first. */
+export function studyDetailOf(id: number, edit: (data: Json) => void = () => {}): MyStudyDetailModel {
+  const data = courseServerData('GET', `/api/app/myStudy/course/${id}`, { state: studyingServerState() }) as Json;
+  edit(data);
+  return MyStudyDetailModel.fromJson(data);
+}
+
+/** The study page's CourseRepository over the server's fixture records; every method a jest mock. */
+export function fakeStudyRepository(detail: () => MyStudyDetailModel = () => studyDetailOf(102)) {
+  const repo = {
+    getMyStudyDetail: jest.fn(async (_id: unknown) => detail()),
+    getTestList: jest.fn(async (courseId: string) =>
+      (courseServerData('GET', `/api/app/course/getTest/${courseId}`) as Json[]).map((e) => CourseTestModel.fromJson(e)),
+    ),
+    getBjyRoomCode: jest.fn(
+      async (chapterId: number, _periodsId: number, type: number): Promise<PlayTokenModel> =>
+        PlayTokenModel.fromJson({
+          token_info: [{ token: `bjy-play-${chapterId}`, video_id: 880000 + chapterId, room_id: 770000 + chapterId, type }],
+        }),
+    ),
+    showHideCourse: jest.fn(async (_id: number): Promise<boolean> => true),
+    comment: jest.fn(async (_courseId: number, _content: string): Promise<unknown> => null),
+    uploadProgress: jest.fn(async (_chapterId: number, _time: number, _currentTime: number): Promise<unknown> => null),
+  };
+  return { repo, asRepository: repo as unknown as CourseRepository };
 }

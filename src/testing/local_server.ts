@@ -38,7 +38,7 @@ interface RunningServer {
  * Starts the project's platform server on a free loopback port for the test file, points the
  * app's one HttpClient at it (as start-up does) and gives each test a fresh store and fixtures.
  */
-export function setupLocalServer(options: { store?: Record<string, unknown> } = {}) {
+export function setupLocalServer(options: { store?: Record<string, unknown>; apiPort?: number } = {}) {
   let server: RunningServer;
   let base = '';
   // Node's own http: jest's global fetch is the app runtime's, not a real one.
@@ -62,7 +62,7 @@ export function setupLocalServer(options: { store?: Record<string, unknown> } = 
   beforeAll(async () => {
     const { createServer } = require('../../tools/server/index.js');
     server = createServer({});
-    const { apiPort } = await server.listen(0, 0);
+    const { apiPort } = await server.listen(options.apiPort ?? 0, 0);
     base = `http://127.0.0.1:${apiPort}`;
   });
   afterAll(async () => {

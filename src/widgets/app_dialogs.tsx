@@ -3,6 +3,7 @@ import type { Dialogs } from '../common/dialogs';
 import { showPayDialog } from './bottom_pay_dialog';
 import { showPhotoDialog } from './bottom_photo_dialog';
 import { showShareDialog } from './bottom_share_dialog';
+import { openCommentDialog } from './comment_dialog';
 import { showCommonAlertDialog } from './common_alert_dialog';
 import { MyStudyTypeMenu } from './my_study_type_menu';
 import { showPopupWindow } from './pop_window';
@@ -16,4 +17,5 @@ export const appDialogs: Dialogs = {
   verifyImg: (mobile, tag, logic) => openVerifyImgDialog(mobile, tag, logic as () => SmsCodeLogic | null),
   myStudyTypeMenu: (anchor, offset) => showPopupWindow(anchor, <MyStudyTypeMenu />, offset),
   photo: (onResult, picker) => showPhotoDialog(onResult, picker),
+  comment: (options) => openCommentDialog(options),
 };

@@ -14,6 +14,8 @@
  *   POST /__control/state {key: value}  merges into the fixture state (e.g. a bought course)
  * Pictures (/statics/img/<w>x<h>/<name>.png) are drawn on request; feed clips
  * (/statics/video/<name>.mp4) come from clips/ and are logged and made to fail like the endpoints.
+ * Media: GET /statics/video/<name>.webm serves media/<name>.webm (the web player's lesson clip).
+ * Run on its own, the server prints each watch-time report.
  */
 const fs = require('fs');
 const http = require('http');
@@ -145,8 +147,33 @@ function clip(req, res, pathname) {
   return true;
 }
 
-function createServer({ webRoot, h5Root = path.join(__dirname, 'h5') } = {}) {
+const mediaRoot = path.join(__dirname, 'media');
+
+/** Media by address: /statics/video/<file> from media/, with byte ranges as players ask for them. */
+function serveMedia(req, res, pathname, send) {
+  const m = /^\/statics\/video\/([\w-]+\.webm)$/.exec(pathname);
+  const file = m && path.join(mediaRoot, m[1]);
+  if (!file || !fs.existsSync(file)) return false;
+  const data = fs.readFileSync(file);
+  const range = /^bytes=(\d*)-(\d*)$/.exec(String(req.headers.range ?? ''));
+  const headers = { 'Accept-Ranges': 'bytes', 'Cache-Control': 'max-age=3600' };
+  if (!range) {
+    send(res, 200, data, 'video/webm', headers);
+    return true;
+  }
+  const start = range[1] === '' ? Math.max(0, data.length - Number(range[2])) : Number(range[1]);
+  const end = range[1] !== '' && range[2] !== '' ? Math.min(Number(range[2]), data.length - 1) : data.length - 1;
+  if (start > end || start >= data.length) {
+    send(res, 416, '', 'text/plain', { 'Content-Range': `bytes */${data.length}` });
+    return true;
+  }
+  send(res, 206, data.subarray(start, end + 1), 'video/webm', { ...headers, 'Content-Range': `bytes ${start}-${end}/${data.length}` });
+  return true;
+}
+
+function createServer({ webRoot, h5Root = path.join(__dirname, 'h5'), logLine = () => {} } = {}) {
   const api = createApi();
+  api.logLine = logLine;
   for (const mod of routeModules) mod.register(api);
   let failures = [];
   let log = [];
@@ -203,6 +230,7 @@ function createServer({ webRoot, h5Root = path.join(__dirname, 'h5') } = {}) {
     const rawBody = await readBody(req);
     if (req.method === 'OPTIONS') return send(res, 204, '', 'text/plain');
     if (url.pathname.startsWith('/__control/')) return control(req, res, url, rawBody);
+    if (req.method === 'GET' && serveMedia(req, res, url.pathname, send)) return;
     const image = picture(url.pathname);
     if (image) return send(res, 200, image, 'image/png', { 'Cache-Control': 'max-age=3600' });
 
@@ -309,7 +337,7 @@ if (require.main === module) {
   const webPort = Number(process.env.WEB_PORT ?? 4020);
   const webRoot = path.resolve(process.env.WEB_ROOT ?? path.join(__dirname, '..', '..', 'dist'));
   // The web port listens on every loopback name so that "localhost" is a second origin for tests.
-  const server = createServer({ webRoot });
+  const server = createServer({ webRoot, logLine: (line) => console.log(line) });
   server.listen(apiPort, webPort, process.env.HOST ?? '127.0.0.1').then((ports) => {
     console.log(`platform server: api http://127.0.0.1:${ports.apiPort}  web http://127.0.0.1:${ports.webPort}`);
   });

@@ -198,7 +198,7 @@ function studyDetail(req, course, userId) {
       end_play_date: 1893427200, display_style: 1, liveSumTime: '0', playBackSumTime: '0', videoSumTime: '0', videoRealSumTime: '0',
       progress_avg_rate: 0,
     },
-    lastStudyChapterId: Number(Object.keys(req.state.progress[userId] ?? {}).find((id) => lessonById(id)?.course.id === course.id) ?? 0),
+    lastStudyChapterId: req.state.lastStudied[userId]?.[course.id] ?? 0,
     room_id: '',
     cert: [],
     chapter,
@@ -356,7 +356,10 @@ function register(api) {
   api.post('/api/app/remember/video/time', withUser((req, _api, userId) => {
     const found = lessonById(req.query.chapter_id);
     if (!found) return api.fail(400, '课节不存在');
-    (req.state.progress[userId] ??= {})[found.lesson.id] = { time: Number(req.query.time) || 0, current_time: Number(req.query.current_time) || 0 };
+    const report = { time: Number(req.query.time) || 0, current_time: Number(req.query.current_time) || 0 };
+    (req.state.progress[userId] ??= {})[found.lesson.id] = report;
+    (req.state.lastStudied[userId] ??= {})[found.course.id] = found.lesson.id;
+    api.logLine?.(`watch time: student ${userId}, lesson ${found.lesson.id}, position ${report.time}, watched ${report.current_time} s`);
     return null;
   }));
 
