@@ -88,7 +88,7 @@ test.describe('the in-app browser', () => {
     expect(await frame.locator('body').evaluate(() => location.search)).toBe(`?from=second&${keys}`);
   });
 
-  test('the other actions open a course, refuse an id that is no number and survive pages the app lacks', async ({ page, server }) => {
+  test('the other actions open a course, refuse an id that is no number and open the student\'s courses', async ({ page, server }) => {
     await openApp(page, webRoute(`${h5Base}/actions`, '操作'), { store: loggedInStore });
     const frame = webFrame(page);
     await expect(frame.locator('#login_state')).toHaveText('已登录');
@@ -107,13 +107,18 @@ test.describe('the in-app browser', () => {
 
     const detailLoads = (await server.requests()).filter((r) => r.path.startsWith('/api/app/courseInfo/')).length;
     await frame.getByText('查看课程（错误编号）').click();
-    await frame.getByText('我的课程').click();
     await frame.getByText('金币充值').click();
     await expect(page.getByTestId('toast')).toHaveText('当前设备暂不支持金币充值');
     await screenshot(page, 'web_recharge_unavailable');
     expect((await server.requests()).filter((r) => r.path.startsWith('/api/app/courseInfo/')).length).toBe(detailLoads);
     expect(routePath(page)).toBe('/web');
     await expect(frame.locator('#login_state')).toHaveText('已登录');
+
+    // "我的课程" puts the student's courses in the web page's place.
+    await frame.getByText('我的课程').click();
+    await expect(page.getByTestId('my_study.page.open')).toBeVisible();
+    await expect.poll(() => routePath(page)).toBe('/my_study');
+    await expect(page.getByTestId('web.frame')).toHaveCount(0);
   });
 
   test('"functionInJs" receives the payment number once, after Alipay reports 9000 and not after a cancellation', async ({ page, server }) => {

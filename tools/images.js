@@ -439,4 +439,5 @@ module.exports = ({ primary, white, clear, hex }) => ({
       { circle: [0.62, 0.68], r: 0.07, color: primary },
     ],
   },
+  ...require('./images_my_study.js')({ primary, white, clear, hex }),
 });

@@ -19,6 +19,19 @@ export interface AlertDialogOptions {
   showCancel: boolean;
 }
 
+/** A view's box on the screen, as measured there. */
+export interface AnchorBox {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
+export interface Point {
+  x: number;
+  y: number;
+}
+
 export interface CommentDialogOptions {
   /** Whether the text can be edited and published. */
   enabled: boolean;
@@ -40,6 +53,8 @@ export interface Dialogs {
   shareSheet(onShare: (scene: WechatScene) => void): Promise<unknown>;
   /** The picture captcha guarding an SMS code; `logic` gives null once its owner has closed. */
   verifyImg(mobile: string, tag: string, logic: () => unknown): DialogHandle;
+  /** The menu between the student's three course pages, beside `anchor`, `offset` from its top left. */
+  myStudyTypeMenu(anchor: AnchorBox, offset: Point): Promise<unknown>;
   /** The avatar source sheet; `onResult` gets the picked file's path and name ("" each when none). */
   photo(onResult: (path: string, name: string) => void, picker: ImagePicker): Promise<unknown>;
   /** The review of a bought course. */

@@ -106,8 +106,37 @@ export const AppNavigator = {
     if (count > 0) navigationRef.dispatch(StackActions.pop(count));
   },
 
+  /**
+   * Opens `name` and removes every route above the nearest `untilName`, so the stack reads
+   * ..., `untilName`, `name`. Without `untilName` on the stack it replaces the current route
+   * rather than emptying the stack.
+   */
+  offNamedUntil(name: string, untilName: string, args?: RouteArguments): void {
+    const stack = routes();
+    const index = stack.map((r) => r.name).lastIndexOf(untilName);
+    if (index < 0) {
+      this.offNamed(name, args);
+      return;
+    }
+    overlayStore.closeAll();
+    // Kept routes keep their keys, so their pages stay mounted as they are.
+    const kept = stack.slice(0, index + 1).map(({ key, name: keptName, params }) => ({ key, name: keptName, params }));
+    navigationRef.dispatch(
+      CommonActions.reset({ index: kept.length, routes: [...kept, { name, params: toParams(args) }] }),
+    );
+  },
+
   currentRoute(): string | undefined {
     return routes().at(-1)?.name;
+  },
+
+  /** The key of the top route: it names that one page, whatever opens later. */
+  currentRouteKey(): string | undefined {
+    return routes().at(-1)?.key;
+  },
+
+  hasRouteKey(key: string): boolean {
+    return routes().some((r) => r.key === key);
   },
 
   stackNames(): string[] {

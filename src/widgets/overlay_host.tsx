@@ -9,11 +9,12 @@ const OverlayLayer = observer(function OverlayLayer({ overlay }: { overlay: Over
   };
   return (
     <View style={StyleSheet.absoluteFill} testID={`overlay.${overlay.kind}`}>
-      <Pressable style={[StyleSheet.absoluteFill, styles.barrier]} onPress={close} testID="overlay.barrier" />
-      <View
-        pointerEvents="box-none"
-        style={overlay.kind === 'sheet' ? styles.sheetSlot : styles.dialogSlot}
-      >
+      <Pressable
+        style={[StyleSheet.absoluteFill, overlay.kind === 'popup' ? styles.popupBarrier : styles.barrier]}
+        onPress={close}
+        testID="overlay.barrier"
+      />
+      <View pointerEvents="box-none" style={slotStyles[overlay.kind]}>
         {overlay.render()}
       </View>
     </View>
@@ -35,4 +36,9 @@ const styles = StyleSheet.create({
   barrier: { backgroundColor: 'rgba(0,0,0,0.5)' },
   dialogSlot: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   sheetSlot: { ...StyleSheet.absoluteFill, justifyContent: 'flex-end' },
+  // A popup places its content itself; its mask is black at 60 %.
+  popupBarrier: { backgroundColor: 'rgba(0,0,0,0.6)' },
+  popupSlot: { ...StyleSheet.absoluteFill },
 });
+
+const slotStyles = { dialog: styles.dialogSlot, sheet: styles.sheetSlot, popup: styles.popupSlot };

@@ -1,7 +1,7 @@
 import { action, makeObservable, observableShallow } from 'mobx';
 import type { ReactNode } from 'react';
 
-export type OverlayKind = 'dialog' | 'sheet';
+export type OverlayKind = 'dialog' | 'sheet' | 'popup';
 
 export interface Overlay {
   id: number;
@@ -75,6 +75,11 @@ export const overlayStore = new OverlayStore();
 /** Opens a centred dialog; resolves with what `AppNavigator.back(result)` closes it with. */
 export function showDialog<T = unknown>(render: () => ReactNode, dismissible = true): Promise<T | undefined> {
   return overlayStore.open<T>('dialog', render, dismissible);
+}
+
+/** Opens a view placed by itself over the whole screen (a popup window beside its anchor). */
+export function showPopup<T = unknown>(render: () => ReactNode): Promise<T | undefined> {
+  return overlayStore.open<T>('popup', render);
 }
 
 /** Opens a sheet at the bottom of the screen. */

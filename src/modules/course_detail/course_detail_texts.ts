@@ -2,6 +2,7 @@ import dayjs from 'dayjs';
 
 import type { CourseDetailModel } from '../../data/models/course_detail_model';
 import { PriceHelper } from '../../helper/price_helper';
+import { isoWeekday, parseLocalDateTime } from '../../utils/date_time';
 
 /** The action button's text: bought first, then a store that tracks stock, then the stock itself. */
 export function buyButtonText(detail: CourseDetailModel | null): string {
@@ -51,19 +52,6 @@ export function singleLessonNumber(index: number): string {
 
 export type ScheduleState = 'none' | 'notStarted' | 'running' | 'ended';
 
-const localDateTime = /^\s*(\d{4})-(\d{1,2})-(\d{1,2})(?:[ T](\d{1,2}):(\d{1,2})(?::(\d{1,2}))?)?\s*$/;
-
-/** A "yyyy-MM-dd HH:mm:ss" text (time optional) as a local instant, or null when it does not parse. */
-export function parseLocalDateTime(value: string | null | undefined): Date | null {
-  const m = value == null ? null : localDateTime.exec(value);
-  if (!m) return null;
-  const [year, month, day, hour, minute, second] = m.slice(1).map((part) => Number(part ?? 0));
-  const date = new Date(year, month - 1, day, hour, minute, second);
-  // Reject texts such as 2021-02-31 that Date would roll over into another day.
-  if (date.getMonth() !== month - 1 || date.getDate() !== day || hour > 23 || minute > 59 || second > 59) return null;
-  return date;
-}
-
 /** Whether a live lesson has started or ended; the start is tested first. */
 export function scheduleState(start: string | null, end: string | null, now = new Date()): ScheduleState {
   const from = parseLocalDateTime(start);
@@ -81,8 +69,6 @@ export function lessonTimeLine(startPlay: string | null, endPlay: string | null,
 
 const weekdayNames = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];
 
-/** Monday 1 ... Sunday 7. */
-const isoWeekday = (d: dayjs.Dayjs) => (d.day() === 0 ? 7 : d.day());
 
 /** A review's time from its Unix-seconds text; "" when the text is not a number. */
 export function reviewTime(createdAt: string | null, now = Date.now()): string {
@@ -91,7 +77,7 @@ export function reviewTime(createdAt: string | null, now = Date.now()): string {
   const current = dayjs(now);
   if (t.isAfter(current) || t.isSame(current, 'day')) return t.format('HH:mm');
   if (t.isSame(current.subtract(1, 'day'), 'day')) return 'Yesterday';
-  if (isoWeekday(t) <= isoWeekday(current) && current.valueOf() - t.valueOf() <= 7 * 24 * 3600 * 1000) {
+  if (isoWeekday(t.toDate()) <= isoWeekday(current.toDate()) && current.valueOf() - t.valueOf() <= 7 * 24 * 3600 * 1000) {
     return weekdayNames[t.day()];
   }
   return t.format('YYYY-MM-DD HH:mm');
