@@ -1,28 +1,49 @@
+import type { ReactNode } from 'react';
 import { useContext } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
+import { AppNavigator } from '../routes/app_navigator';
 import { sp, sw } from '../utils/screen_util';
 
-/** The white title bar of a page, below the status bar; with `onBack`, a back arrow at its left. */
-export function AppBar({ title, onBack, testID }: { title: string; onBack?: () => void; testID?: string }) {
+const goBack = () => AppNavigator.back();
+
+/**
+ * A page's white title bar under the status bar: the back arrow (one route back by default,
+ * none with `onBack={null}`), the centred title and, at the right, what `trailing` draws.
+ */
+export function AppBar({
+  title,
+  testID,
+  onBack = goBack,
+  backgroundColor = '#ffffff',
+  trailing,
+}: {
+  title: string;
+  testID?: string;
+  onBack?: (() => void) | null;
+  backgroundColor?: string;
+  trailing?: ReactNode;
+}) {
   const top = useContext(SafeAreaInsetsContext)?.top ?? 0;
   return (
-    <View style={[styles.bar, { paddingTop: top }]} testID={testID}>
+    <View style={{ paddingTop: top, backgroundColor }} testID={testID}>
       <View style={styles.row}>
         {onBack ? (
-          <Pressable style={styles.back} onPress={onBack} hitSlop={10} testID={testID ? `${testID}.back` : undefined}>
+          <Pressable style={styles.back} onPress={onBack} hitSlop={10} testID={testID ? `${testID}.back` : undefined} accessibilityRole="button">
             <View style={styles.arrow} />
           </Pressable>
         ) : null}
-        <Text style={styles.title}>{title}</Text>
+        <Text style={styles.title} numberOfLines={1} testID={testID ? `${testID}.title` : undefined}>
+          {title}
+        </Text>
+        {trailing ? <View style={styles.trailing}>{trailing}</View> : null}
       </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  bar: { backgroundColor: '#ffffff' },
   row: { height: sw(44), flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   back: { position: 'absolute', left: sw(6), width: sw(36), height: sw(36), alignItems: 'center', justifyContent: 'center' },
   arrow: {
@@ -35,5 +56,6 @@ const styles = StyleSheet.create({
     transform: [{ rotate: '45deg' }],
     marginLeft: sw(4),
   },
-  title: { fontSize: sp(18), color: '#000000' },
+  title: { fontSize: sp(18), color: '#000000', maxWidth: '70%' },
+  trailing: { position: 'absolute', right: sw(12), height: sw(44), justifyContent: 'center' },
 });

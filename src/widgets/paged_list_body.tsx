@@ -4,7 +4,6 @@ import { useState, type ReactElement } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { ColorRes } from '../resources/color_res';
-import { AppNavigator } from '../routes/app_navigator';
 import { sp, sw } from '../utils/screen_util';
 import { AppBar } from './app_bar';
 import { buildClassicalFooter, buildClassicalHeader, RefreshList, type PagedList, type PagedListLogic } from './refresh_list';
@@ -63,7 +62,7 @@ type PageProps<T> = Omit<Props<T>, 'state' | 'onRefresh' | 'onLoad'> & { title: 
 export function PagedListPage<T>({ title, logic, testID, ...body }: PageProps<T>) {
   return (
     <View style={styles.page} testID={`${testID}.page`}>
-      <AppBar title={title} onBack={() => AppNavigator.back()} testID={`${testID}.bar`} />
+      <AppBar title={title} testID={`${testID}.bar`} />
       <PagedListBody
         state={logic.listState}
         onRefresh={() => void logic.loadData({ refresh: true })}

@@ -7,7 +7,7 @@ import type { AppleChargeModel } from '../../data/models/apple_charge_model';
 import { ColorRes } from '../../resources/color_res';
 import { useLogic } from '../../routes/route_scope';
 import { sp, sw } from '../../utils/screen_util';
-import { TitleAppBar } from '../../widgets/title_app_bar';
+import { AppBar } from '../../widgets/app_bar';
 import { AppleChargeLogic } from './apple_charge_logic';
 
 const notes = [
@@ -27,7 +27,7 @@ export const AppleChargePage = observer(function AppleChargePage() {
   const insets = useSafeAreaInsets();
   return (
     <View style={styles.page} testID="apple_charge.page">
-      <TitleAppBar title="充值" testID="apple_charge.app_bar" />
+      <AppBar title="充值" testID="apple_charge.app_bar" />
       <ScrollView style={styles.fill}>
         <View style={styles.band}>
           {logic.list.map((item, index) => (

@@ -8,7 +8,7 @@ import { sp, sw } from '../../utils/screen_util';
 import { SmsCodeRow } from '../../widgets/sms_code_row';
 import { fieldStyles } from '../../widgets/field_styles';
 import { PrimaryButton } from '../../widgets/primary_button';
-import { TitleAppBar } from '../../widgets/title_app_bar';
+import { AppBar } from '../../widgets/app_bar';
 import { bindPhoneSmsTag } from './bind_phone_binding';
 import { BindPhoneLogic } from './bind_phone_logic';
 
@@ -18,7 +18,7 @@ export const BindPhonePage = observer(function BindPhonePage() {
   const sms = useLogic(SmsCodeLogic, { tag: bindPhoneSmsTag });
   return (
     <View style={styles.page} testID="bind_phone.page">
-      <TitleAppBar title="绑定手机号" testID="bind_phone" />
+      <AppBar title="绑定手机号" testID="bind_phone" />
       <View style={styles.body}>
         <Text style={styles.reminder}>请绑定手机号，便于后续给您发送上课提醒短信，以免错过课程</Text>
         <TextInput

@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { AppConfig } from '../../common/app_config';
 import { UserModel } from '../../data/models/user_model';
 import { storage, StoreKeys } from '../../utils/storage';
-import { TitleAppBar } from '../../widgets/title_app_bar';
+import { AppBar } from '../../widgets/app_bar';
 
 const pageGrey = '#FAFAFA';
 
@@ -26,7 +26,7 @@ export function CertifiedPage() {
   const avatar = user?.avatar ? user.avatar : AppConfig.defaultAvatarUrl;
   return (
     <View style={styles.page} testID="certified.page">
-      <TitleAppBar title="实名认证" testID="certified.app_bar" backgroundColor={pageGrey} />
+      <AppBar title="实名认证" testID="certified.app_bar" backgroundColor={pageGrey} />
       <View style={styles.body}>
         <ImageBackground source={require('../../../assets/images/bg_certify_pass.png')} contentFit="fill" style={styles.card}>
           <View style={styles.identity}>

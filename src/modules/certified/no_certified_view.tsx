@@ -1,12 +1,12 @@
 import { StyleSheet, View } from 'react-native';
 
-import { TitleAppBar } from '../../widgets/title_app_bar';
+import { AppBar } from '../../widgets/app_bar';
 
 /** The page for a student without certification: its app bar only. */
 export function NoCertifiedPage() {
   return (
     <View style={styles.page} testID="no_certified.page">
-      <TitleAppBar title="实名认证" testID="no_certified.app_bar" backgroundColor="#FAFAFA" />
+      <AppBar title="实名认证" testID="no_certified.app_bar" backgroundColor="#FAFAFA" />
     </View>
   );
 }

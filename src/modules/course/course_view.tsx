@@ -51,7 +51,7 @@ export const CoursePage = observer(function CoursePage() {
   );
   return (
     <View style={styles.page} testID="course.page">
-      <AppBar title="学习中心" />
+      <AppBar title="学习中心" onBack={null} />
       <TwoColumnList
         controller={logic.refreshController}
         rows={rows}

@@ -46,7 +46,7 @@ export const FindPage = observer(function FindPage() {
   const logic = useLogic(FindLogic);
   return (
     <View style={styles.page} testID="find.page">
-      <AppBar title="发现" />
+      <AppBar title="发现" onBack={null} />
       {logic.status === 'loading' ? (
         <View style={styles.loading} testID="find.loading">
           <ActivityIndicator size="large" color={ColorRes.primary} />

@@ -5,7 +5,7 @@ import { ColorRes } from '../../resources/color_res';
 import { AppRoutes } from '../../routes/app_routes';
 import { useLogic } from '../../routes/route_scope';
 import { sp, sw } from '../../utils/screen_util';
-import { TitleAppBar } from '../../widgets/title_app_bar';
+import { AppBar } from '../../widgets/app_bar';
 import { logoffLogicFactory } from './logoff_factory';
 import { LogoffLogic } from './logoff_logic';
 
@@ -14,7 +14,7 @@ export function LogoffConfirmPage() {
   const logic = useLogic(LogoffLogic, { tag: AppRoutes.logoffConfirm, factory: logoffLogicFactory });
   return (
     <View style={styles.page} testID="logoff_confirm.page">
-      <TitleAppBar title="确认注销" testID="logoff_confirm" />
+      <AppBar title="确认注销" testID="logoff_confirm" />
       <View style={styles.body}>
         <Image source={require('../../../assets/images/bg_logoff_confirm.png')} style={styles.backdrop} contentFit="cover" />
         <View style={styles.card}>

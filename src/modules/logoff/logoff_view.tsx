@@ -9,7 +9,7 @@ import { AppRoutes } from '../../routes/app_routes';
 import { useLogic } from '../../routes/route_scope';
 import { isIOS } from '../../utils/platform';
 import { sp } from '../../utils/screen_util';
-import { TitleAppBar } from '../../widgets/title_app_bar';
+import { AppBar } from '../../widgets/app_bar';
 import { AppWebView } from '../web/components/app_web_view';
 import type { WebViewHost } from '../web/web_view_types';
 import { logoffLogicFactory } from './logoff_factory';
@@ -28,7 +28,7 @@ export const LogoffPage = observer(function LogoffPage() {
   }));
   return (
     <View style={styles.page} testID="logoff.page">
-      <TitleAppBar title="注销账号" testID="logoff" />
+      <AppBar title="注销账号" testID="logoff" />
       <View style={styles.body}>
         <ProgressBar logic={logic} />
         <View style={styles.warning}>

@@ -6,7 +6,7 @@ import { sp } from '../../utils/screen_util';
 import { SmsCodeRow } from '../../widgets/sms_code_row';
 import { fieldStyles } from '../../widgets/field_styles';
 import { PrimaryButton } from '../../widgets/primary_button';
-import { TitleAppBar } from '../../widgets/title_app_bar';
+import { AppBar } from '../../widgets/app_bar';
 import { mobileModifySmsTag } from './mobile_modify_binding';
 import { MobileModifyLogic } from './mobile_modify_logic';
 
@@ -16,7 +16,7 @@ export function MobileModifyPage() {
   const sms = useLogic(SmsCodeLogic, { tag: mobileModifySmsTag });
   return (
     <View style={styles.page} testID="mobile_modify.page">
-      <TitleAppBar title="账号验证" testID="mobile_modify" />
+      <AppBar title="账号验证" testID="mobile_modify" />
       <View style={styles.body}>
         <Text style={styles.mobile} testID="mobile_modify.mobile">{`当前绑定手机号:${logic.mobile}`}</Text>
         <SmsCodeRow sms={sms} mobile={() => logic.mobile} testID="mobile_modify" />

@@ -3,10 +3,9 @@ import { observer } from 'mobx-react-lite';
 import { useMemo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { AppBar } from '../../widgets/app_bar';
 import { ColorRes } from '../../resources/color_res';
-import { AppNavigator } from '../../routes/app_navigator';
 import { useLogic } from '../../routes/route_scope';
 import { sp, sw } from '../../utils/screen_util';
 import { MyCertificateLogic } from './my_certificate_logic';
@@ -47,7 +46,6 @@ const TabBar = observer(function TabBar({ logic }: { logic: MyCertificateLogic }
 /** "/my_certificate": the student's certificates, got and to get. */
 export const MyCertificatePage = observer(function MyCertificatePage() {
   const logic = useLogic(MyCertificateLogic);
-  const top = useSafeAreaInsets().top;
   const swipe = useMemo(
     () =>
       Gesture.Pan()
@@ -61,13 +59,8 @@ export const MyCertificatePage = observer(function MyCertificatePage() {
     [logic],
   );
   return (
-    <View style={[styles.page, { paddingTop: top }]} testID="my_certificate.page">
-      <View style={styles.appBar}>
-        <Pressable style={styles.back} onPress={() => AppNavigator.back()} hitSlop={10} testID="my_certificate.back">
-          <View style={styles.backArrow} />
-        </Pressable>
-        <Text style={styles.title}>我的证书</Text>
-      </View>
+    <View style={styles.page} testID="my_certificate.page">
+      <AppBar title="我的证书" testID="my_certificate" />
       <TabBar logic={logic} />
       <GestureDetector gesture={swipe}>
         <View style={styles.fill}>
@@ -86,18 +79,6 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: ColorRes.lightGray },
   fill: { flex: 1 },
   hidden: { display: 'none' },
-  appBar: { height: sw(44), flexDirection: 'row', alignItems: 'center', justifyContent: 'center', backgroundColor: '#ffffff' },
-  back: { position: 'absolute', left: sw(6), width: sw(36), height: sw(36), alignItems: 'center', justifyContent: 'center' },
-  backArrow: {
-    width: sw(11),
-    height: sw(11),
-    borderLeftWidth: 2,
-    borderBottomWidth: 2,
-    borderColor: '#000000',
-    transform: [{ rotate: '45deg' }],
-    marginLeft: sw(4),
-  },
-  title: { fontSize: sp(18), color: '#000000' },
   strip: { flexDirection: 'row', justifyContent: 'center', backgroundColor: '#ffffff', paddingHorizontal: sw(30) },
   tab: { paddingTop: sw(10), paddingHorizontal: sw(20), alignItems: 'center' },
   label: { fontSize: sp(14), paddingHorizontal: 5 },

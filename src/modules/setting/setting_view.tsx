@@ -8,7 +8,7 @@ import { container } from '../../common/di/container';
 import { ColorRes } from '../../resources/color_res';
 import { useLogic } from '../../routes/route_scope';
 import { sp, sw } from '../../utils/screen_util';
-import { TitleAppBar } from '../../widgets/title_app_bar';
+import { AppBar } from '../../widgets/app_bar';
 import { SettingLogic } from './setting_logic';
 import { settingServices } from './setting_services';
 
@@ -34,7 +34,7 @@ export const SettingPage = observer(function SettingPage() {
   const insets = useSafeAreaInsets();
   return (
     <View style={styles.page} testID="setting.page">
-      <TitleAppBar title="设置" testID="setting.app_bar" backgroundColor="#F7F8FA" />
+      <AppBar title="设置" testID="setting.app_bar" backgroundColor="#F7F8FA" />
       <ScrollView contentContainerStyle={{ paddingBottom: insets.bottom + sw(30) }}>
         <View style={styles.group}>
           <Row title="清除缓存" value={logic.cacheSize} onPress={() => void logic.clearCache()} testID="setting.cache" />

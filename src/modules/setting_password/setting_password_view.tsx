@@ -9,7 +9,7 @@ import { sp, sw } from '../../utils/screen_util';
 import { SmsCodeRow } from '../../widgets/sms_code_row';
 import { fieldStyles } from '../../widgets/field_styles';
 import { PrimaryButton } from '../../widgets/primary_button';
-import { TitleAppBar } from '../../widgets/title_app_bar';
+import { AppBar } from '../../widgets/app_bar';
 import { settingPasswordSmsTag } from './setting_password_binding';
 import { SettingPasswordLogic } from './setting_password_logic';
 
@@ -22,7 +22,7 @@ export const SettingPasswordPage = observer(function SettingPasswordPage() {
   const sms = useLogic(SmsCodeLogic, { tag: settingPasswordSmsTag });
   return (
     <View style={styles.page} testID="setting_password.page">
-      <TitleAppBar title="修改密码" testID="setting_password" />
+      <AppBar title="修改密码" testID="setting_password" />
       <View style={styles.body}>
         <Text style={styles.mobile} testID="setting_password.mobile">{`当前绑定手机号：${logic.mobileString}`}</Text>
         <View style={styles.row}>

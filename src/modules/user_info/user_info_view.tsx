@@ -8,7 +8,7 @@ import type { TextController } from '../../common/text_controller';
 import { ColorRes } from '../../resources/color_res';
 import { useLogic } from '../../routes/route_scope';
 import { sp, sw } from '../../utils/screen_util';
-import { TitleAppBar } from '../../widgets/title_app_bar';
+import { AppBar } from '../../widgets/app_bar';
 import { UserInfoLogic } from './user_info_logic';
 
 const Avatar = observer(function Avatar({ logic }: { logic: UserInfoLogic }) {
@@ -63,7 +63,7 @@ export const UserInfoPage = observer(function UserInfoPage() {
   const insets = useSafeAreaInsets();
   return (
     <View style={[styles.page, { paddingBottom: insets.bottom + sw(20) }]} testID="user_info.page">
-      <TitleAppBar title="编辑资料" testID="user_info.app_bar" />
+      <AppBar title="编辑资料" testID="user_info.app_bar" />
       <Avatar logic={logic} />
       <Field label="姓名" hint="请输入姓名" controller={logic.nicknameController} keyboardType="default" testID="user_info.nickname" />
       <View style={styles.divider} />
