@@ -33,6 +33,7 @@ beforeEach(() => {
   resetAppState({ token: 'tk-1001', userId: 1001, schoolId: 1 });
   jest.spyOn(navigationRef, 'isReady').mockReturnValue(true);
   jest.spyOn(navigationRef, 'getRootState').mockReturnValue({ routeNames: ['/main', '/web', '/login', '/course_detail', '/my_study', '/apple_charge'] } as never);
+  jest.spyOn(navigationRef, 'getCurrentRoute').mockReturnValue(undefined);
   toNamed = jest.spyOn(AppNavigator, 'toNamed').mockImplementation(() => {});
   offNamed = jest.spyOn(AppNavigator, 'offNamed').mockImplementation(() => {});
   paid = jest.fn();
