@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { useContext } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { AppNavigator } from '../routes/app_navigator';
@@ -18,8 +18,10 @@ export function AppBar({
   onBack = goBack,
   backgroundColor = '#ffffff',
   trailing,
+  titleStyle,
 }: {
   title: string;
+  titleStyle?: StyleProp<TextStyle>;
   testID?: string;
   onBack?: (() => void) | null;
   backgroundColor?: string;
@@ -34,7 +36,7 @@ export function AppBar({
             <View style={styles.arrow} />
           </Pressable>
         ) : null}
-        <Text style={styles.title} numberOfLines={1} testID={testID ? `${testID}.title` : undefined}>
+        <Text style={[styles.title, titleStyle]} numberOfLines={1} testID={testID ? `${testID}.title` : undefined}>
           {title}
         </Text>
         {trailing ? <View style={styles.trailing}>{trailing}</View> : null}
@@ -57,5 +59,5 @@ const styles = StyleSheet.create({
     marginLeft: sw(4),
   },
   title: { fontSize: sp(18), color: '#000000', maxWidth: '70%' },
-  trailing: { position: 'absolute', right: sw(12), height: sw(44), justifyContent: 'center' },
+  trailing: { position: 'absolute', right: 0, height: sw(44), flexDirection: 'row', alignItems: 'center' },
 });

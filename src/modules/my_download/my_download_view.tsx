@@ -18,7 +18,7 @@ export const MyDownloadPage = observer(function MyDownloadPage() {
         testID="my_download"
         // The edit mode has nothing to edit yet: the tap changes nothing.
         trailing={
-          <Pressable onPress={() => {}} testID="my_download.edit">
+          <Pressable style={styles.edit} onPress={() => {}} testID="my_download.edit">
             <Text style={styles.editText}>{logic.isEdit ? '取消' : '编辑'}</Text>
           </Pressable>
         }
@@ -32,6 +32,7 @@ export const MyDownloadPage = observer(function MyDownloadPage() {
 });
 
 const styles = StyleSheet.create({
+  edit: { paddingHorizontal: 10, paddingVertical: sw(8) },
   page: { flex: 1, backgroundColor: ColorRes.lightGray },
   editText: { fontSize: sp(14), color: '#000000' },
   body: { flex: 1, width: '100%', backgroundColor: '#ffffff', alignItems: 'center', paddingTop: 60 },
