@@ -1,12 +1,13 @@
 import { FlashList, type FlashListProps, type FlashListRef } from '@shopify/flash-list';
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState, type ReactElement, type Ref } from 'react';
+import { Activity, useEffect, useRef, useState, type ReactElement, type Ref } from 'react';
 import { Animated, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { usePageShown } from '../../utils/keepalive_warpper';
 import { ClassicalHeaderView } from './classical_header';
+import { useListFrameShown } from './list_frame_shown';
 import { PullTracker } from './pull_tracker';
 import { QelRefreshFooterWidget } from './qel_refresh_footer';
 import { refreshScroll } from './refresh_scroll';
@@ -62,6 +63,8 @@ function RefreshListImpl<T>(props: RefreshListProps<T>) {
   const [ScrollComponent] = useState(() => refreshScroll(tracker.panRef));
   // The end of a list on a hidden page (a tab not shown) is not the student's to reach.
   const shown = usePageShown();
+  const frame = useRef<View>(null);
+  const laidOut = useListFrameShown(frame);
   useEffect(() => {
     tracker.setOnRefresh(onRefresh);
   }, [tracker, onRefresh]);
@@ -82,11 +85,12 @@ function RefreshListImpl<T>(props: RefreshListProps<T>) {
   return (
     <GestureHandlerRootView style={styles.frame}>
       <GestureDetector gesture={pan}>
-      <View style={styles.frame} collapsable={false}>
+      <View ref={frame} style={styles.frame} collapsable={false}>
         <Animated.View style={[styles.headerSlot, { height: header.extent, transform: [{ translateY: headerTop }] }]}>
           <Header controller={controller} header={header} />
         </Animated.View>
         <Animated.View style={[styles.frame, { transform: [{ translateY: tracker.shift }] }]}>
+          <Activity mode={laidOut ? 'visible' : 'hidden'}>
           <FlashList
             {...rest}
             ref={listRef}
@@ -98,6 +102,7 @@ function RefreshListImpl<T>(props: RefreshListProps<T>) {
             onEndReachedThreshold={0.2}
             ListFooterComponent={onLoad && data?.length ? <Footer controller={controller} footer={footer} /> : null}
           />
+          </Activity>
         </Animated.View>
       </View>
       </GestureDetector>
