@@ -2,7 +2,7 @@
 // (tools/bench/find_app), both in one headless Chromium, fresh context per load, alternating:
 //  - answer → grid drawn: from the end of the discover answer (resource timing) to the first
 //    frame in which the first cell is visible (the app's tab is chosen before the answer comes:
-//    the bench server holds it back 400 ms);
+//    the bench server holds it back 400 ms; on a machine too busy for that, from the press);
 //  - scrolling 200 pictures: the grid is scrolled 30 px per animation frame from top to bottom
 //    and every frame's duration is recorded (median, 95th percentile, frames over 32 ms);
 //  - DOM nodes with 3,000 records: the nodes inside the grid's scroll view once it has drawn,
@@ -59,9 +59,11 @@ function manyFindItems(server) {
   });
 }
 
-// In the page: the first frame in which `testId` is visible.
+// In the page: the first frame in which `testId` is visible, and when a tab was last pressed.
 function watchDrawn(testId) {
   window.__drawnAt = null;
+  window.__shownAt = 0;
+  addEventListener('click', () => (window.__shownAt = performance.now()), true);
   const step = (now) => {
     const found = document.querySelector(`[data-testid="${testId}"]`);
     if (found && found.checkVisibility() && found.getBoundingClientRect().height > 0) window.__drawnAt = now;
@@ -70,9 +72,10 @@ function watchDrawn(testId) {
   requestAnimationFrame(step);
 }
 
+// From the answer, or from the press that showed the tab when the answer came before it.
 function answerToDrawn(findPath) {
   const answer = performance.getEntriesByType('resource').find((e) => e.name.includes(findPath));
-  return window.__drawnAt - answer.responseEnd;
+  return window.__drawnAt - Math.max(answer.responseEnd, window.__shownAt);
 }
 
 function scrollFrames(testId) {

@@ -26,6 +26,8 @@ export type RefreshListProps<T> = Omit<
   header?: ClassicalHeader;
   footer?: QelRefreshFooter;
   listRef?: Ref<FlashListRef<T>>;
+  /** The list has laid out its first screen (FlashList's own `onLoad`). */
+  onListDrawn?: FlashListProps<T>['onLoad'];
 };
 
 const Footer = observer(function Footer({ controller, footer }: { controller: RefreshController; footer: QelRefreshFooter }) {
@@ -55,7 +57,7 @@ const Header = observer(function Header({ controller, header }: { controller: Re
 });
 
 function RefreshListImpl<T>(props: RefreshListProps<T>) {
-  const { controller, onRefresh, onLoad, header: headerProp, footer: footerProp, listRef, onScroll, data, ...rest } = props;
+  const { controller, onRefresh, onLoad, onListDrawn, header: headerProp, footer: footerProp, listRef, onScroll, data, ...rest } = props;
   const [header] = useState(() => headerProp ?? buildClassicalHeader());
   const [footer] = useState(() => footerProp ?? buildClassicalFooter());
   const [tracker] = useState(() => new PullTracker(controller, header));
@@ -100,6 +102,7 @@ function RefreshListImpl<T>(props: RefreshListProps<T>) {
             scrollEventThrottle={16}
             onEndReached={handleEndReached}
             onEndReachedThreshold={0.2}
+            onLoad={onListDrawn}
             ListFooterComponent={onLoad && data?.length ? <Footer controller={controller} footer={footer} /> : null}
           />
           </Activity>

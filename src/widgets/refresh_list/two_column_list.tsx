@@ -12,11 +12,13 @@ interface Props<R extends { key: string; kind: string }> {
   renderItem: (info: { item: R }) => ReactElement | null;
   onRefresh: () => void;
   onLoad: () => void;
+  /** The list has laid out its first screen. */
+  onListDrawn?: () => void;
   testID: string;
 }
 
 /** A page's sections and cards as typed rows of one two-column refresh list, with the classic header and footer. */
-export function TwoColumnList<R extends { key: string; kind: string }>({ controller, rows, span, renderItem, onRefresh, onLoad, testID }: Props<R>) {
+export function TwoColumnList<R extends { key: string; kind: string }>({ controller, rows, span, renderItem, onRefresh, onLoad, onListDrawn, testID }: Props<R>) {
   const [header] = useState(buildClassicalHeader);
   const [footer] = useState(buildClassicalFooter);
   return (
@@ -34,6 +36,7 @@ export function TwoColumnList<R extends { key: string; kind: string }>({ control
       footer={footer}
       onRefresh={onRefresh}
       onLoad={onLoad}
+      onListDrawn={onListDrawn}
       testID={testID}
     />
   );
