@@ -164,6 +164,7 @@ jest.mock('expo-iap', () => {
     requestPurchase: jest.fn(async () => null),
     finishTransaction: jest.fn(async () => undefined),
     getReceiptDataIOS: jest.fn(async () => ''),
+    getAvailablePurchases: jest.fn(async () => []),
     purchaseUpdatedListener: jest.fn((listener: MockStoreListener) => subscribe(purchaseListeners, listener)),
     purchaseErrorListener: jest.fn((listener: MockStoreListener) => subscribe(errorListeners, listener)),
     __emitPurchase: (purchase: unknown) => purchaseListeners.forEach((listener) => listener(purchase)),
