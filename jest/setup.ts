@@ -200,7 +200,12 @@ jest.mock('react-native-webview', () => {
 
 jest.mock('@react-native-cookies/cookies', () => ({
   __esModule: true,
-  default: { set: jest.fn(async () => true), clearAll: jest.fn(async () => true) },
+  default: {
+    set: jest.fn(async () => true),
+    setFromResponse: jest.fn(async () => true),
+    clearAll: jest.fn(async () => true),
+    clearByName: jest.fn(async () => true),
+  },
 }));
 
 // jest-expo's image loader stub calls back where RN 0.85 expects a promise, and its getter builds

@@ -40,5 +40,8 @@ export interface Cookie {
 /** The web views' shared cookie store. */
 export interface CookieStore {
   clearAll(): Promise<void>;
+  /** Sets each cookie for the host of `url`, host-only. */
   setCookies(url: string, cookies: Cookie[]): Promise<void>;
+  /** Removes the cookies named `names` that `setCookies` set for the host of `url`. */
+  removeCookies(url: string, names: readonly string[], secure: boolean): Promise<void>;
 }
