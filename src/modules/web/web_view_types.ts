@@ -24,6 +24,8 @@ export interface WebViewHost {
   /** A new top-level document starts loading (or the shown one goes). */
   onLoadStart(url: string): void;
   onPageFinished(url: string): void;
+  /** The page asked for a new window (`window.open`, `target="_blank"`) on `url`. */
+  onOpenWindow(url: string): void;
   onProgress(percent: number): void;
 }
 
