@@ -47,7 +47,7 @@ export const AppleChargePage = observer(function AppleChargePage() {
         <AgreementRow logic={logic} />
       </ScrollView>
       <View style={{ paddingBottom: insets.bottom }}>
-        <Pressable style={styles.button} onPress={() => void logic.callApplePay()} testID="apple_charge.pay">
+        <Pressable style={styles.button} onPress={() => void logic.callApplePay()} testID="apple_charge.pay" accessibilityRole="button">
           <Text style={styles.buttonText}>立即充值</Text>
         </Pressable>
       </View>
@@ -63,6 +63,9 @@ const PackageTile = observer(function PackageTile({ item, index, logic }: { item
       onPress={() => logic.select(index)}
       testID={`apple_charge.package.${index}`}
       aria-selected={selected}
+      accessibilityRole="button"
+      accessibilityLabel={`金币 ${item.coins}，¥${item.price}`}
+      accessibilityState={{ selected }}
     >
       <Image source={selected ? tileSelected : tileNormal} style={StyleSheet.absoluteFill} contentFit="fill" />
       {/* One line: the amount and the price share its baseline, whatever glyphs each font draws. */}
