@@ -5,7 +5,7 @@ import { IOSPaySuccessEvent, eventBus } from '../../event/events';
 import { randomSecret } from '../../utils/random_secret';
 import { storage, StoreKeys } from '../../utils/storage';
 import { showToast } from '../../utils/toast_utils';
-import type { AppleStore, StorePurchase } from './apple_store_types';
+import { StoreUnavailableError, type AppleStore, type StorePurchase } from './apple_store_types';
 
 /** The same transaction refused this many times, on separate attempts, is finished. */
 export const refusalsBeforeFinish = 3;
@@ -106,7 +106,8 @@ export class ApplePurchaseDelivery {
     try {
       await this.connect();
     } catch (error) {
-      console.warn('store connection failed', error);
+      // Without Apple's store (Android, the web) there is nothing to deliver.
+      if (!(error instanceof StoreUnavailableError)) console.warn('store connection failed', error);
       return;
     }
     try {

@@ -13,6 +13,7 @@ import { storage } from '../../../utils/storage';
 import { toastState } from '../../../utils/toast_utils';
 import { ApplePurchaseDelivery, refusalsBeforeFinish, type DeliveryOutcome } from '../apple_purchase_delivery';
 import { appleStore } from '../apple_store';
+import { unavailableStore } from '../apple_store_types';
 import { purchaseDelivery } from '../purchase_delivery';
 
 jest.mock('expo-application', () => ({ nativeApplicationVersion: '1.0.0' }));
@@ -188,5 +189,12 @@ describe('waiting transactions are delivered without the recharge page', () => {
     for (let i = 0; i < 10; i++) await settle();
     expect(store.initConnection).not.toHaveBeenCalled();
     expect(store.getAvailablePurchases).not.toHaveBeenCalled();
+  });
+
+  it('without Apple’s store (Android, the web) a start delivers nothing and says nothing', async () => {
+    const quiet = new ApplePurchaseDelivery(new PayRepository(new PayApi(server.client())), unavailableStore);
+    await quiet.deliverWaiting();
+    expect(await uploads()).toEqual([]);
+    expect(console.warn).not.toHaveBeenCalled();
   });
 });
