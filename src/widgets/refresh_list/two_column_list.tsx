@@ -29,6 +29,8 @@ export function TwoColumnList<R extends { key: string; kind: string }>({ control
       renderItem={renderItem}
       keyExtractor={(row) => row.key}
       getItemType={(row) => row.kind}
+      // A page's first screen is several sections and cards: drawn in fewer passes than 2 rows at a time.
+      overrideProps={{ initialDrawBatchSize: 8 }}
       overrideItemLayout={(layout, row) => {
         layout.span = span(row);
       }}
