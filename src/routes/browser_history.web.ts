@@ -9,8 +9,11 @@ function isHeldEntry(): boolean {
   return (window.history.state as Record<string, unknown> | null)?.[heldEntry] === true;
 }
 
+/** The top route's address; the entry below the held one may still show an older one. */
+let shownAddress = currentAddress();
+
 function holdEntry(): void {
-  window.history.pushState({ [heldEntry]: true }, '', currentAddress());
+  window.history.pushState({ [heldEntry]: true }, '', shownAddress);
 }
 
 /** The address the page was opened at. */
@@ -20,6 +23,7 @@ export function addressAtStart(): string | null {
 
 /** The address bar follows the top route; routes add no history entries of their own. */
 export function showAddress(address: string): void {
+  shownAddress = address;
   if (address !== currentAddress()) window.history.replaceState(window.history.state, '', address);
 }
 

@@ -32,6 +32,19 @@ describe('a press is a tap only when it stayed within the slop', () => {
     expect(onPress).toHaveBeenCalledTimes(taps);
   });
 
+  it.each<[string, Point[], Point, number]>([
+    ['a drag that started on a picture (the browser reports only the pointer)', [at(100, 180)], at(100, 340), 0],
+    ['a click on a picture', [], at(101, 100), 1],
+  ])('%s', (_name, moves, up, taps) => {
+    const onPress = jest.fn();
+    render(<TapArea onPress={onPress} testID="card" />);
+    const card = screen.getByTestId('card');
+    fireEvent(card, 'pointerDown', { nativeEvent: at(100, 100) });
+    for (const move of moves) fireEvent(card, 'pointerMove', { nativeEvent: move });
+    fireEvent.press(card, { nativeEvent: up });
+    expect(onPress).toHaveBeenCalledTimes(taps);
+  });
+
   it('measures each press from its own start, and still tells the page of every press', () => {
     const onPress = jest.fn();
     const onPressIn = jest.fn();
