@@ -1,20 +1,21 @@
 import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
 import { memo, useCallback } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { HomeBannerModelItem } from '../../../data/models/home_banner_model';
 import { sw } from '../../../utils/screen_util';
 import type { HomeLogic } from '../home_logic';
+import { TapArea } from '../../../widgets/tap_area';
 
 const height = 150;
 const pictureWidth = 300;
 
 const AppBanner = memo(function AppBanner({ item, index, onOpen }: { item: HomeBannerModelItem; index: number; onOpen: (item: HomeBannerModelItem) => void }) {
   return (
-    <Pressable style={styles.item} onPress={() => onOpen(item)} testID={`home.app_banner.${index}`}>
+    <TapArea style={styles.item} onPress={() => onOpen(item)} testID={`home.app_banner.${index}`}>
       <Image source={item.bannerImg ?? undefined} style={styles.picture} contentFit="cover" recyclingKey={item.bannerImg} />
-    </Pressable>
+    </TapArea>
   );
 });
 
