@@ -27,7 +27,7 @@ export function BottomPayDialog({ course, onBuy }: { course: CourseDetailModel; 
         <Text style={styles.closeText}>✕</Text>
       </Pressable>
       <View style={styles.row}>
-        <Image source={{ uri: info?.coverImg ?? '' }} style={styles.cover} contentFit="cover" />
+        <Image source={{ uri: info?.coverImg ?? '' }} style={styles.cover} contentFit="cover" accessible accessibilityLabel={info?.title ?? ''} />
         <View style={styles.column}>
           <Text style={styles.title} numberOfLines={2}>
             {info?.title ?? ''}

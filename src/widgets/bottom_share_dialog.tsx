@@ -24,7 +24,7 @@ export function BottomShareDialog({ onShare }: { onShare: (scene: WechatScene) =
       <View style={styles.row}>
         {tiles.map((tile) => (
           <Pressable key={tile.scene} style={styles.tile} onPress={() => share(tile.scene)} testID={tile.testID}>
-            <Image source={tile.image} style={styles.icon} />
+            <Image source={tile.image} style={styles.icon} aria-hidden />
             <Text style={styles.label}>微信好友</Text>
           </Pressable>
         ))}

@@ -18,7 +18,7 @@ export function CommentDialog({ enabled, content, onPublish, onClose }: CommentD
     <View style={[styles.panel, { width: Dimensions.get('window').width - 60 }]} testID="comment_dialog">
       <View style={styles.closeRow}>
         <Pressable onPress={onClose} hitSlop={10} testID="comment_dialog.close">
-          <Image source={require('../../assets/images/ic_close_comment.png')} style={styles.close} />
+          <Image source={require('../../assets/images/ic_close_comment.png')} style={styles.close} aria-hidden />
         </Pressable>
       </View>
       <View style={styles.row}>

@@ -39,7 +39,7 @@ export const CourseRowCard = memo(function CourseRowCard(props: Props) {
   );
   return (
     <Pressable style={styles.card} onPress={onPress} onPressIn={onPressIn} testID={testID}>
-      <Image source={cover ?? ''} style={styles.cover} contentFit="cover" recyclingKey={cover ?? ''} />
+      <Image source={cover ?? ''} style={styles.cover} contentFit="cover" recyclingKey={cover ?? ''} accessible accessibilityLabel={title ?? ''} />
       <View style={styles.body}>
         <View style={styles.titleLine}>
           <Text style={styles.title} numberOfLines={1}>

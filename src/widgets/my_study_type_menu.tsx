@@ -37,7 +37,7 @@ export function MyStudyTypeMenu() {
   }, [scale]);
   return (
     <Animated.View style={[styles.grow, { transform: [{ scale }] }]} testID="my_study_type_menu">
-      <ImageBackground source={require('../../assets/images/bg_course_menu.png')} contentFit="fill" style={styles.box}>
+      <ImageBackground source={require('../../assets/images/bg_course_menu.png')} contentFit="fill" style={styles.box} aria-hidden>
         {myStudyMenuEntries.map((entry, i) => (
           <View key={entry.route}>
             {i > 0 ? <View style={styles.divider} /> : null}
@@ -58,7 +58,7 @@ function MenuRow({ entry, selected, onPress }: { entry: MenuEntry; selected: boo
       testID={`my_study_type_menu.${entry.route.slice(1)}`}
       aria-selected={selected}
     >
-      <Image source={selected ? icon.selected : icon.normal} style={styles.icon} />
+      <Image source={selected ? icon.selected : icon.normal} style={styles.icon} aria-hidden />
       <Text style={[styles.text, { color: selected ? ColorRes.primary : ColorRes.textBlack }]}>{entry.text}</Text>
     </Pressable>
   );

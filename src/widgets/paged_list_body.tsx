@@ -33,7 +33,7 @@ function PagedListBodyImpl<T>({ state, renderItem, emptyText, emptyTop, onRefres
   if (state.status === 'empty') {
     return (
       <View style={[styles.empty, { paddingTop: sw(emptyTop) }]} testID={`${testID}.empty`}>
-        <Image source={require('../../assets/images/ic_list_empty.png')} style={styles.emptyPicture} />
+        <Image source={require('../../assets/images/ic_list_empty.png')} style={styles.emptyPicture} aria-hidden />
         <Text style={styles.emptyText}>{emptyText}</Text>
       </View>
     );

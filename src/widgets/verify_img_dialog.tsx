@@ -44,7 +44,7 @@ export const VerifyImgDialog = observer(function VerifyImgDialog(props: { mobile
       <View style={styles.titleRow}>
         <Text style={styles.title}>请输入图形验证码</Text>
         <Pressable onPress={() => logic.closeCaptchaDialog()} hitSlop={10} testID="verify_img_dialog.close">
-          <Image source={require('../../assets/images/ic_close_grey.png')} style={styles.closeIcon} />
+          <Image source={require('../../assets/images/ic_close_grey.png')} style={styles.closeIcon} aria-hidden />
         </Pressable>
       </View>
       <View style={styles.inputRow}>
@@ -65,7 +65,7 @@ export const VerifyImgDialog = observer(function VerifyImgDialog(props: { mobile
           )}
         </View>
         <Pressable style={styles.refresh} onPress={() => void logic.getVerifyImg(props.mobile, { refresh: true })} testID="verify_img_dialog.refresh">
-          <Image source={require('../../assets/images/ic_refresh.png')} style={styles.refreshIcon} />
+          <Image source={require('../../assets/images/ic_refresh.png')} style={styles.refreshIcon} aria-hidden />
           <Text style={styles.refreshText}>刷新</Text>
         </Pressable>
       </View>

@@ -63,7 +63,7 @@ const PackageTile = observer(function PackageTile({ item, index, logic }: { item
       testID={`apple_charge.package.${index}`}
       aria-selected={selected}
     >
-      <Image source={selected ? tileSelected : tileNormal} style={StyleSheet.absoluteFill} contentFit="fill" />
+      <Image source={selected ? tileSelected : tileNormal} style={StyleSheet.absoluteFill} contentFit="fill" aria-hidden />
       <Text style={styles.coins}>{`金币 ${item.coins}`}</Text>
       <Text style={styles.price}>{`¥${item.price}`}</Text>
     </Pressable>

@@ -37,6 +37,8 @@ export const FindCard = memo(function FindCard({ item, index, onPicture, onDetai
             contentFit="cover"
             recyclingKey={uri}
             onLoad={onLoad}
+            accessible
+            accessibilityLabel={item.title ?? ''}
           />
         </Pressable>
         <Text style={styles.title} numberOfLines={2}>

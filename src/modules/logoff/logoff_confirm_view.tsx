@@ -16,7 +16,7 @@ export function LogoffConfirmPage() {
     <View style={styles.page} testID="logoff_confirm.page">
       <AppBar title="确认注销" testID="logoff_confirm" />
       <View style={styles.body}>
-        <Image source={require('../../../assets/images/bg_logoff_confirm.png')} style={styles.backdrop} contentFit="cover" />
+        <Image source={require('../../../assets/images/bg_logoff_confirm.png')} style={styles.backdrop} contentFit="cover" aria-hidden />
         <View style={styles.card}>
           <Text style={styles.text}>
             为防止误操作，请再次确认是否注销账号，并确认注销后的影响。我们对您的注销决定深表遗憾，最后善意地提醒您，注销账号为不可恢复的操作。

@@ -32,7 +32,7 @@ export const LogoffPage = observer(function LogoffPage() {
       <View style={styles.body}>
         <ProgressBar logic={logic} />
         <View style={styles.warning}>
-          <Image source={require('../../../assets/images/ic_logoff_warn.png')} style={styles.warnIcon} />
+          <Image source={require('../../../assets/images/ic_logoff_warn.png')} style={styles.warnIcon} aria-hidden />
           <Text style={styles.warnText}>注销账号为不可恢复操作，注销账号后您将无法找回本账号，以及本账号相关的内容与信息；</Text>
         </View>
         <View style={styles.web} testID="logoff.terms">

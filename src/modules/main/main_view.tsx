@@ -60,7 +60,7 @@ const TabBar = observer(function TabBar({ logic }: { logic: MainLogic }) {
             accessibilityRole="tab"
             accessibilityState={{ selected }}
           >
-            <Image source={selected ? tab.activeIcon : tab.icon} style={styles.icon} />
+            <Image source={selected ? tab.activeIcon : tab.icon} style={styles.icon} aria-hidden />
             <Text style={[styles.label, { color: selected ? ColorRes.primary : ColorRes.textNormal }]}>{tab.label}</Text>
           </Pressable>
         );

@@ -15,7 +15,7 @@ const ProfileRow = observer(function ProfileRow({ logic }: { logic: MineLogic })
   const avatar = centre?.avatar ? centre.avatar : AppConfig.defaultAvatarUrl;
   return (
     <Pressable style={styles.profile} onPress={() => logic.openUserInfo()} testID="mine.profile">
-      <Image source={{ uri: avatar }} style={styles.avatar} contentFit="cover" testID="mine.avatar" />
+      <Image source={{ uri: avatar }} style={styles.avatar} contentFit="cover" testID="mine.avatar" accessible accessibilityLabel={centre?.nickname ?? '头像'} />
       <View style={styles.names}>
         <Text style={styles.name} numberOfLines={1} testID="mine.name">
           {centre ? (centre.nickname ?? '') : '登录/注册'}
@@ -24,7 +24,7 @@ const ProfileRow = observer(function ProfileRow({ logic }: { logic: MineLogic })
       </View>
       {centre ? (
         <Pressable style={styles.sign} onPress={() => logic.openSignIn()} testID="mine.sign">
-          <Image source={require('../../../assets/images/ic_mine_sign.png')} style={styles.signIcon} />
+          <Image source={require('../../../assets/images/ic_mine_sign.png')} style={styles.signIcon} aria-hidden />
           <Text style={styles.signText}>{logic.isSigned ? '已签到' : '签到'}</Text>
         </Pressable>
       ) : null}
@@ -55,11 +55,12 @@ export function MineHeader({ logic }: { logic: MineLogic }) {
   return (
     <ImageBackground
       source={require('../../../assets/images/bg_user_info.png')}
+      aria-hidden
       contentFit="fill"
       style={[styles.header, { paddingTop: insets.top + sw(30) }]}
     >
       <Pressable style={styles.settingTap} onPress={() => logic.openSetting()} hitSlop={8} testID="mine.setting">
-        <Image source={require('../../../assets/images/ic_setting.png')} style={styles.setting} />
+        <Image source={require('../../../assets/images/ic_setting.png')} style={styles.setting} aria-hidden />
       </Pressable>
       <ProfileRow logic={logic} />
       <Counters logic={logic} />

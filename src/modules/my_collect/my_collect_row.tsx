@@ -55,7 +55,7 @@ export const MyCollectRow = memo(function MyCollectRow({ item, index, swipe, onT
           accessibilityRole="button"
           testID={`${id}.delete`}
         >
-          <Image source={require('../../../assets/images/ic_delete.png')} style={styles.actionIcon} contentFit="contain" />
+          <Image source={require('../../../assets/images/ic_delete.png')} style={styles.actionIcon} contentFit="contain" aria-hidden />
         </Pressable>
       )}
       testID={`${id}.swipe`}
@@ -72,7 +72,7 @@ export const MyCollectRow = memo(function MyCollectRow({ item, index, swipe, onT
         onPress={(e) => {
           if (Math.abs(e.nativeEvent.pageX - pressedAt.current) < dragSlop) onTap(item);
         }}
-        titleMark={<Image source={require('../../../assets/images/ic_collect_p.png')} style={styles.mark} />}
+        titleMark={<Image source={require('../../../assets/images/ic_collect_p.png')} style={styles.mark} aria-hidden />}
         testID={id}
       />
     </ReanimatedSwipeable>

@@ -24,7 +24,7 @@ export const MyDownloadPage = observer(function MyDownloadPage() {
         }
       />
       <View style={styles.body}>
-        <Image source={require('../../../assets/images/ic_list_empty.png')} style={styles.emptyImage} />
+        <Image source={require('../../../assets/images/ic_list_empty.png')} style={styles.emptyImage} aria-hidden />
         <Text style={styles.emptyText}>暂无下载</Text>
       </View>
     </View>

@@ -21,7 +21,7 @@ function Row({ title, value, onPress, testID }: { title: string; value?: string;
           {value}
         </Text>
       )}
-      <Image source={require('../../../assets/images/ic_arrow_right.png')} style={styles.arrow} />
+      <Image source={require('../../../assets/images/ic_arrow_right.png')} style={styles.arrow} aria-hidden />
     </Pressable>
   );
 }

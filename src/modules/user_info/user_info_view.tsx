@@ -16,10 +16,10 @@ const Avatar = observer(function Avatar({ logic }: { logic: UserInfoLogic }) {
     <Pressable style={styles.avatarArea} onPress={() => logic.showSelectPhoto()} testID="user_info.avatar">
       {logic.avatar === '' ? (
         <View style={styles.placeholder} testID="user_info.avatar.placeholder">
-          <Image source={require('../../../assets/images/ic_camera.png')} style={styles.camera} />
+          <Image source={require('../../../assets/images/ic_camera.png')} style={styles.camera} aria-hidden />
         </View>
       ) : (
-        <Image source={{ uri: logic.avatar }} style={styles.avatar} contentFit="cover" testID="user_info.avatar.image" />
+        <Image source={{ uri: logic.avatar }} style={styles.avatar} contentFit="cover" testID="user_info.avatar.image" accessible accessibilityLabel={logic.nicknameController.text} />
       )}
       <Text style={styles.hint}>点击更换头像</Text>
     </Pressable>

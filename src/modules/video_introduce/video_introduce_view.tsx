@@ -107,7 +107,7 @@ const VideoIntroduceItem = observer(function VideoIntroduceItem({ logic, index }
 function SideButton({ icon, label, onPress, testID }: { icon: number; label: string; onPress: () => void; testID: string }) {
   return (
     <Pressable style={styles.sideButton} onPress={onPress} testID={testID}>
-      <Image source={icon} style={styles.sideIcon} />
+      <Image source={icon} style={styles.sideIcon} aria-hidden />
       <Text style={styles.sideLabel} testID={`${testID}.label`}>
         {label}
       </Text>

@@ -20,7 +20,7 @@ export const CourseDetailBottomBar = observer(function CourseDetailBottomBar({ l
         onPress={() => logic.onWatchVideoClick()}
         testID="course_detail.watch_video"
       >
-        <Image source={require('../../../../assets/images/ic_show_video.png')} style={styles.icon} />
+        <Image source={require('../../../../assets/images/ic_show_video.png')} style={styles.icon} aria-hidden />
         <Text style={styles.videoText}>观看视频</Text>
       </Pressable>
       <GradientButton

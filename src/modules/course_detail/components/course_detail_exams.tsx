@@ -20,7 +20,7 @@ export const CourseExamBlock = observer(function CourseExamBlock({ logic }: { lo
       <View style={styles.list}>
         {logic.testModels.map((exam, i) => (
           <View key={`${exam.id}-${i}`} style={styles.row}>
-            <Image source={examIcon} style={styles.icon} />
+            <Image source={examIcon} style={styles.icon} aria-hidden />
             <Text style={styles.name} numberOfLines={2}>
               {exam.name ?? ''}
             </Text>
@@ -29,7 +29,7 @@ export const CourseExamBlock = observer(function CourseExamBlock({ logic }: { lo
               hitSlop={8}
               testID={`course_detail.exam.${exam.id}.edit`}
             >
-              <Image source={editIcon} style={styles.icon} />
+              <Image source={editIcon} style={styles.icon} aria-hidden />
             </Pressable>
           </View>
         ))}

@@ -23,7 +23,7 @@ export const CourseDetailHeader = observer(function CourseDetailHeader({ logic }
   return (
     <View>
       <View style={styles.cover}>
-        <Image source={{ uri: info?.coverImg ?? '' }} style={StyleSheet.absoluteFill} contentFit="cover" />
+        <Image source={{ uri: info?.coverImg ?? '' }} style={StyleSheet.absoluteFill} contentFit="cover" accessible accessibilityLabel={info?.title ?? ''} />
       </View>
       <View style={styles.block}>
         <View style={styles.titleRow}>
@@ -86,7 +86,7 @@ function TeacherCard({ teacher, logic }: { teacher: CourseDetailModelTeachers; l
       onPress={() => logic.openTeacher(teacher)}
       testID={`course_detail.teacher.${teacher.teacherId}`}
     >
-      <Image source={{ uri: teacher.teacherAvatar ?? AppConfig.defaultAvatarUrl }} style={styles.avatar} />
+      <Image source={{ uri: teacher.teacherAvatar ?? AppConfig.defaultAvatarUrl }} style={styles.avatar} accessible accessibilityLabel={teacher.teacherName ?? ''} />
       <Text style={styles.teacherName} numberOfLines={1}>
         {teacher.teacherName ?? ''}
       </Text>

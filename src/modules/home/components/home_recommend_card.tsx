@@ -26,7 +26,7 @@ export const HomeRecommendCard = memo(function HomeRecommendCard({ course, index
   return (
     <View style={column === 0 ? styles.left : styles.right}>
       <Pressable style={styles.card} onPress={() => onOpen(course)} testID={id}>
-        <Image source={course.coverImg ?? undefined} style={styles.cover} contentFit="cover" recyclingKey={course.coverImg} />
+        <Image source={course.coverImg ?? undefined} style={styles.cover} contentFit="cover" recyclingKey={course.coverImg} accessible accessibilityLabel={course.title ?? ''} />
         <Text style={styles.title} numberOfLines={1}>
           {course.title ?? ''}
         </Text>

@@ -12,10 +12,10 @@ export const HomeTitleBar = observer(function HomeTitleBar({ logic }: { logic: H
   const insets = useSafeAreaInsets();
   return (
     <View style={[styles.bar, { paddingTop: insets.top + sw(8) }]} testID="home.title_bar">
-      <Image source={require('../../../../assets/images/title_bg.png')} style={StyleSheet.absoluteFill} contentFit="fill" />
+      <Image source={require('../../../../assets/images/title_bg.png')} style={StyleSheet.absoluteFill} contentFit="fill" aria-hidden />
       <View style={styles.searchRow}>
         <Pressable style={styles.search} onPress={() => logic.openSearch()} testID="home.search">
-          <Image source={require('../../../../assets/images/ic_search.png')} style={styles.searchIcon} />
+          <Image source={require('../../../../assets/images/ic_search.png')} style={styles.searchIcon} aria-hidden />
           <Text style={styles.hint}>请输入关键词</Text>
         </Pressable>
         <Pressable onPress={() => logic.openSignIn()} hitSlop={8} testID="home.sign_in">

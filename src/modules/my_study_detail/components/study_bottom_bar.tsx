@@ -25,7 +25,7 @@ export const StudyBottomBar = observer(function StudyBottomBar({ logic }: { logi
     <View style={[styles.bar, { paddingBottom: bottom }]}>
       {entries.map((entry) => (
         <Pressable key={entry.key} style={styles.entry} onPress={entry.onPress} testID={`my_study_detail.${entry.key}`}>
-          <Image source={entry.icon} style={styles.icon} />
+          <Image source={entry.icon} style={styles.icon} aria-hidden />
           <Text style={styles.label}>{entry.label}</Text>
         </Pressable>
       ))}

@@ -45,7 +45,7 @@ export const StudyLessonRow = observer(function StudyLessonRow({ logic, lesson }
             testID={`${testID}.download`}
             accessibilityLabel={downloaded ? '已下载' : '下载'}
           >
-            <Image source={downloaded ? images.downloaded : images.download} style={styles.downloadIcon} />
+            <Image source={downloaded ? images.downloaded : images.download} style={styles.downloadIcon} aria-hidden />
           </Pressable>
         ) : null}
       </View>
@@ -56,7 +56,7 @@ export const StudyLessonRow = observer(function StudyLessonRow({ logic, lesson }
       ) : null}
       {(lesson.datum ?? []).map((datum, i) => (
         <View key={i} style={styles.datum}>
-          <Image source={images.pdf} style={styles.pdf} />
+          <Image source={images.pdf} style={styles.pdf} aria-hidden />
           <Text style={styles.datumName}>{datum.fileName ?? ''}</Text>
         </View>
       ))}

@@ -38,9 +38,9 @@ export const StudyOutlineItem = observer(function StudyOutlineItem({
 export function StudyExamRow({ exam }: { exam: CourseTestModel }) {
   return (
     <View style={styles.exam} testID={`my_study_detail.exam.${exam.id}`}>
-      <Image source={chapterIcon} style={styles.examIcon} />
+      <Image source={chapterIcon} style={styles.examIcon} aria-hidden />
       <Text style={styles.examName}>{exam.name ?? ''}</Text>
-      <Image source={chapterIcon} style={styles.examIconSmall} />
+      <Image source={chapterIcon} style={styles.examIconSmall} aria-hidden />
     </View>
   );
 }

@@ -55,7 +55,7 @@ export function StudyCalendarHeader({ logic }: { logic: StudyCalendarLogic }) {
 export function StudyCalendarEmpty() {
   return (
     <View style={styles.empty} testID="study_calendar.empty">
-      <Image source={require('../../../../assets/images/ic_list_empty.png')} style={styles.emptyImage} />
+      <Image source={require('../../../../assets/images/ic_list_empty.png')} style={styles.emptyImage} aria-hidden />
       <Text style={styles.emptyText}>暂无直播课程</Text>
     </View>
   );
