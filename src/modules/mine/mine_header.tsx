@@ -7,6 +7,7 @@ import { AppConfig } from '../../common/app_config';
 import { ColorRes } from '../../resources/color_res';
 import { sp, sw } from '../../utils/screen_util';
 import { VisibilityDetector } from '../../widgets/visibility_detector';
+import { IconButton } from '../../widgets/icon_button';
 import { counters } from './mine_links';
 import type { MineLogic } from './mine_logic';
 
@@ -59,9 +60,15 @@ export function MineHeader({ logic }: { logic: MineLogic }) {
       contentFit="fill"
       style={[styles.header, { paddingTop: insets.top + sw(30) }]}
     >
-      <Pressable style={styles.settingTap} onPress={() => logic.openSetting()} hitSlop={8} testID="mine.setting">
-        <Image source={require('../../../assets/images/ic_setting.png')} style={styles.setting} aria-hidden />
-      </Pressable>
+      <IconButton
+        label="设置"
+        source={require('../../../assets/images/ic_setting.png')}
+        width={sw(28)}
+        height={sw(28)}
+        style={styles.settingTap}
+        onPress={() => logic.openSetting()}
+        testID="mine.setting"
+      />
       <ProfileRow logic={logic} />
       <Counters logic={logic} />
     </ImageBackground>
@@ -70,8 +77,7 @@ export function MineHeader({ logic }: { logic: MineLogic }) {
 
 const styles = StyleSheet.create({
   header: { paddingBottom: sw(30) },
-  settingTap: { alignSelf: 'flex-end', marginRight: sw(15) },
-  setting: { width: sw(28), height: sw(28) },
+  settingTap: { alignSelf: 'flex-end', marginRight: sw(15) - (44 - sw(28)) / 2 },
   profile: { flexDirection: 'row', alignItems: 'center', marginTop: sw(10), paddingLeft: sw(15) },
   avatar: { width: sw(55), height: sw(55), borderRadius: sw(27.5), backgroundColor: '#ffffff' },
   names: { flex: 1, marginLeft: sw(12) },

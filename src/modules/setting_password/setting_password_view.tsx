@@ -1,6 +1,5 @@
-import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { SmsCodeLogic } from '../../common/sms_code_logic';
 import { ColorRes } from '../../resources/color_res';
@@ -10,6 +9,7 @@ import { SmsCodeRow } from '../../widgets/sms_code_row';
 import { fieldStyles } from '../../widgets/field_styles';
 import { PrimaryButton } from '../../widgets/primary_button';
 import { AppBar } from '../../widgets/app_bar';
+import { IconButton } from '../../widgets/icon_button';
 import { settingPasswordSmsTag } from './setting_password_binding';
 import { SettingPasswordLogic } from './setting_password_logic';
 
@@ -56,9 +56,17 @@ const PasswordRow = observer(function PasswordRow({ logic }: { logic: SettingPas
         autoCorrect={false}
         testID="setting_password.password"
       />
-      <Pressable onPress={() => logic.toggleShowPassword()} hitSlop={8} testID="setting_password.eye">
-        <Image source={logic.isShowPassword ? eyeOpen : eyeClose} style={styles.eye} />
-      </Pressable>
+      <IconButton
+        label="显示密码"
+        checked={logic.isShowPassword}
+        source={logic.isShowPassword ? eyeOpen : eyeClose}
+        width={20}
+        height={20}
+        box={{ x: 44, y: 36 }}
+        style={styles.eye}
+        onPress={() => logic.toggleShowPassword()}
+        testID="setting_password.eye"
+      />
     </View>
   );
 });
@@ -70,7 +78,8 @@ const styles = StyleSheet.create({
   mobile: { fontSize: sp(14), color: ColorRes.textBlack, marginBottom: 10 },
   row: { flexDirection: 'row', alignItems: 'center' },
   label: { width: sw(60), fontSize: sp(15), color: ColorRes.textBlack },
-  eye: { width: 20, height: 20 },
+  // The eye's box stays off the field at its left and reaches into the page's margin at its right.
+  eye: { paddingLeft: 4, marginLeft: -4, paddingRight: 20, marginRight: -20 },
   hint: { fontSize: sp(12), color: ColorRes.textNormal, marginTop: 10 },
   button: { marginTop: 30, height: sw(42) },
 });

@@ -1,9 +1,10 @@
 import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { ColorRes } from '../../../resources/color_res';
 import { sp, sw } from '../../../utils/screen_util';
+import { IconButton } from '../../../widgets/icon_button';
 import type { CourseDetailLogic } from '../course_detail_logic';
 
 const examIcon = require('../../../../assets/images/exam.png');
@@ -24,13 +25,14 @@ export const CourseExamBlock = observer(function CourseExamBlock({ logic }: { lo
             <Text style={styles.name} numberOfLines={2}>
               {exam.name ?? ''}
             </Text>
-            <Pressable
+            <IconButton
+              label={`参加考试${exam.name ?? ''}`}
+              source={editIcon}
+              width={sw(20)}
+              height={sw(20)}
               onPress={() => logic.openPractiseExamEetail(exam.id, exam.reportId)}
-              hitSlop={8}
               testID={`course_detail.exam.${exam.id}.edit`}
-            >
-              <Image source={editIcon} style={styles.icon} aria-hidden />
-            </Pressable>
+            />
           </View>
         ))}
       </View>
