@@ -20,3 +20,13 @@ export function touchTarget(width: number, height: number, box: number | { x: nu
     hitSlop: { left: slopX, right: slopX, top: slopY, bottom: slopY },
   };
 }
+
+/**
+ * The same for a one-line text link `lineHeight` high, whose width the text gives: its box
+ * grows up and down to `box`, and on phones `hitSlop` makes up the rest of a finger's height.
+ */
+export function textTarget(lineHeight: number, box: number = fingerSize): { style: ViewStyle; hitSlop: Insets } {
+  const pad = Math.max(0, (box - lineHeight) / 2);
+  const slop = Math.max(0, (fingerSize - Math.max(lineHeight, box)) / 2);
+  return { style: { paddingVertical: pad, marginVertical: -pad }, hitSlop: { top: slop, bottom: slop } };
+}
