@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, Text, View, type GestureResponderEvent } from 'r
 
 import { ColorRes } from '../resources/color_res';
 import { sp, sw } from '../utils/screen_util';
+import { textTarget } from './touch_target';
 
 export interface CourseRowPrice {
   text: string;
@@ -64,7 +65,7 @@ export const CourseRowCard = memo(function CourseRowCard(props: Props) {
             <View style={styles.prices} />
           )}
           {onPill ? (
-            <Pressable onPress={onPill} hitSlop={6} testID={`${testID}.pill`}>
+            <Pressable style={pillTarget.style} hitSlop={pillTarget.hitSlop} onPress={onPill} testID={`${testID}.pill`} accessibilityRole="button">
               {pill}
             </Pressable>
           ) : (
@@ -75,6 +76,9 @@ export const CourseRowCard = memo(function CourseRowCard(props: Props) {
     </Pressable>
   );
 });
+
+// The pill's box grows to 32 above and below it, on phones to a finger's height.
+const pillTarget = textTarget(sw(25), 32);
 
 const styles = StyleSheet.create({
   card: {

@@ -26,7 +26,7 @@ function PagedListBodyImpl<T>({ state, renderItem, emptyText, emptyTop, onRefres
   if (state.status === 'loading') {
     return (
       <View style={styles.center} testID={`${testID}.loading`}>
-        <ActivityIndicator size="large" color={ColorRes.primary} />
+        <ActivityIndicator accessibilityLabel="加载中" size="large" color={ColorRes.primary} />
       </View>
     );
   }

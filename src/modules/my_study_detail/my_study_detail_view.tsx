@@ -19,7 +19,7 @@ export const MyStudyDetailPage = observer(function MyStudyDetailPage() {
   return (
     <View style={[styles.page, { paddingTop: logic.isFullScreen ? 0 : top }]} testID="my_study_detail.page">
       {logic.isFullScreen ? null : <StudyAppBar logic={logic} />}
-      {logic.detailModel ? <StudyBody logic={logic} /> : <ActivityIndicator style={styles.fill} color={ColorRes.primary} testID="my_study_detail.loading" />}
+      {logic.detailModel ? <StudyBody logic={logic} /> : <ActivityIndicator accessibilityLabel="加载中" style={styles.fill} color={ColorRes.primary} testID="my_study_detail.loading" />}
     </View>
   );
 });

@@ -8,6 +8,7 @@ import { BjyPlayerConst } from '../../../player_plugin/bjy_player_const';
 import { ColorRes } from '../../../resources/color_res';
 import { isAndroid } from '../../../utils/platform';
 import { sp, sw } from '../../../utils/screen_util';
+import { IconButton } from '../../../widgets/icon_button';
 import type { MyStudyDetailLogic } from '../my_study_detail_logic';
 import { StudyProgressBar } from './study_progress_bar';
 
@@ -29,7 +30,8 @@ export const StudyLessonRow = observer(function StudyLessonRow({ logic, lesson }
     <Pressable
       style={[styles.box, current ? styles.current : null]}
       onPress={() => logic.onItemClick(lesson)}
-      aria-selected={current}
+      // The current lesson is selected for the phones' readers; the web has no such state on a row.
+      accessibilityState={{ selected: current }}
       testID={testID}
     >
       <View style={styles.titleRow}>
@@ -39,14 +41,16 @@ export const StudyLessonRow = observer(function StudyLessonRow({ logic, lesson }
           {lesson.periodsTitle ?? ''}
         </Text>
         {logic.isRecordedCourse ? (
-          <Pressable
-            hitSlop={10}
+          <IconButton
+            label={downloaded ? '已下载' : '下载'}
+            source={downloaded ? images.downloaded : images.download}
+            width={sw(13)}
+            height={sw(13)}
+            box={32}
+            style={styles.download}
             onPress={() => (isAndroid() ? void logic.download(lesson) : logic.iosDownload(lesson))}
             testID={`${testID}.download`}
-            accessibilityLabel={downloaded ? '已下载' : '下载'}
-          >
-            <Image source={downloaded ? images.downloaded : images.download} style={styles.downloadIcon} aria-hidden />
-          </Pressable>
+          />
         ) : null}
       </View>
       {live ? (
@@ -74,7 +78,7 @@ const styles = StyleSheet.create({
   kind: { fontSize: sp(14), fontWeight: '500', color: ColorRes.textBlack, marginRight: sw(6) },
   trial: { fontSize: sp(10), color: '#ffffff', backgroundColor: '#FF5252', borderRadius: 3, paddingHorizontal: 4, marginRight: sw(6), overflow: 'hidden' },
   title: { flex: 1, fontSize: sp(12), color: ColorRes.textBlack },
-  downloadIcon: { width: sw(13), height: sw(13), marginLeft: sw(8) },
+  download: { marginLeft: sw(8) - (32 - sw(13)) / 2 },
   schedule: { marginTop: sw(6), fontSize: sp(12), color: '#9E9E9E' },
   datum: { flexDirection: 'row', alignItems: 'center', marginTop: sw(6) },
   pdf: { width: sw(15), height: sw(15), marginRight: sw(6) },

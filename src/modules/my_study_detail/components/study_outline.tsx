@@ -26,7 +26,7 @@ export const StudyOutlineItem = observer(function StudyOutlineItem({
   const open = logic.isShow(index);
   return (
     <View>
-      <Pressable style={styles.group} onPress={() => logic.setExpand(index)} testID={`my_study_detail.group.${index}`} aria-expanded={open}>
+      <Pressable style={styles.group} onPress={() => logic.setExpand(index)} testID={`my_study_detail.group.${index}`} accessibilityRole="button" aria-expanded={open}>
         <Text style={styles.groupTitle}>{String(item.title)}</Text>
         <View style={[styles.arrow, open ? styles.arrowDown : null]} />
       </Pressable>

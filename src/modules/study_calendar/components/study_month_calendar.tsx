@@ -49,7 +49,9 @@ const DayCell = memo(function DayCell({ date, state, marked, onPress }: CellProp
       disabled={state === 'disabled'}
       onPress={() => onPress(day)}
       testID={`study_calendar.day.${dayKey(day)}`}
-      aria-selected={state === 'selected'}
+      accessibilityRole="button"
+      // A button has no selected state on the web; phones read it from here.
+      accessibilityState={{ selected: state === 'selected', disabled: state === 'disabled' }}
       aria-disabled={state === 'disabled'}
     >
       <View style={[styles.circle, state === 'selected' && styles.selectedCircle, state === 'today' && styles.todayCircle]}>
