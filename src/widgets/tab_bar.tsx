@@ -48,8 +48,8 @@ export interface TabBarLook {
 
 /**
  * The tab bar of a page with tab pages: each label over its indicator line, as wide as the
- * label. `testID` names the tabs `<testID>.<index>`; a copy drawn only to hold its place in a
- * list goes without (and without taps, see `pointerEvents` of the caller).
+ * label. `testID` names the list and its tabs `<testID>.<index>`; a copy drawn only to hold its
+ * place in a list goes without.
  */
 export function TabBar({
   titles,
@@ -77,11 +77,19 @@ export function TabBar({
       </Tab>
     );
   });
-  if (!scrollable) return <TabList style={look.strip}>{tabs}</TabList>;
+  if (!scrollable) {
+    return (
+      <TabList style={look.strip} testID={testID}>
+        {tabs}
+      </TabList>
+    );
+  }
   return (
     <View style={look.strip}>
       <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={look.content}>
-        <TabList style={styles.row}>{tabs}</TabList>
+        <TabList style={styles.row} testID={testID}>
+          {tabs}
+        </TabList>
       </ScrollView>
     </View>
   );
