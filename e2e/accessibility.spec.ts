@@ -83,7 +83,8 @@ test.describe('every control has a name and a size a finger can hit', () => {
   for (const { name, path, ready, store } of pages) {
     test(`${name}: no critical violation, no control under 24 x 24`, async ({ page }, info) => {
       await openApp(page, path, { store: { ...loggedInStore, ...store } });
-      await expect(page.getByTestId(ready).first()).toBeVisible();
+      // The first page of a run also waits for the build's chunks on a busy machine.
+      await expect(page.getByTestId(ready).first()).toBeVisible({ timeout: 30_000 });
       await screenshot(page, `a11y_${name.replace(/ /g, '_')}`);
 
       const { violations } = await runAxe(page);
@@ -99,6 +100,33 @@ test.describe('every control has a name and a size a finger can hit', () => {
       console.log(`[${name}] ${describe(violations).join('\n  ')}\n  under 44: ${underFinger.map((c) => `${c.what} ${c.width}x${c.height}`).join('; ')}`);
       expect(describe(failing)).toEqual([]);
       expect(tooSmall).toEqual([]);
+    });
+  }
+});
+
+test.describe('a text field takes the whole box it is drawn in', () => {
+  // Points of each box off the field's text line: its corners, its icon or label, its padding.
+  const fields = [
+    { page: 'search', path: '/search', box: 'search.box', field: 'search.input', points: [{ x: 14, y: 17 }, { x: 20, y: 30 }] },
+    {
+      page: 'profile',
+      path: '/userinfo?nickname=晨晨&mobile=1380000&avatar=',
+      box: 'user_info.nickname.box',
+      field: 'user_info.nickname',
+      points: [{ x: 30, y: 6 }, { x: 200, y: 44 }],
+    },
+    { page: 'profile', path: '/userinfo?nickname=晨晨&mobile=1380000&avatar=', box: 'user_info.mobile.box', field: 'user_info.mobile', points: [{ x: 10, y: 45 }] },
+  ];
+  for (const { page: name, path, box, field, points } of fields) {
+    test(`${name}: a tap on ${box} off the text line focuses ${field}`, async ({ page }) => {
+      await openApp(page, path, { store: loggedInStore });
+      await expect(page.getByTestId(field)).toBeVisible();
+      for (const position of points) {
+        await page.getByTestId(box).click({ position });
+        await expect(page.getByTestId(field)).toBeFocused();
+        await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
+        await expect(page.getByTestId(field)).not.toBeFocused();
+      }
     });
   }
 });

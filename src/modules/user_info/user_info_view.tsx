@@ -44,7 +44,7 @@ const Field = observer(function Field({
   // The controller drops what its rules refuse (and stops at 11) after each edit, as typed or pasted.
   const input = useRef<TextInput>(null);
   return (
-    <FieldBox input={input} style={styles.field}>
+    <FieldBox input={input} style={styles.field} testID={`${testID}.box`}>
       <Text style={styles.label}>{label}</Text>
       <TextInput
         ref={input}
