@@ -37,7 +37,7 @@ export function MyStudyTypeMenu() {
   }, [scale]);
   return (
     <Animated.View style={[styles.grow, { transform: [{ scale }] }]} testID="my_study_type_menu">
-      <ImageBackground source={require('../../assets/images/bg_course_menu.png')} contentFit="fill" style={styles.box} aria-hidden>
+      <ImageBackground source={require('../../assets/images/bg_course_menu.png')} contentFit="fill" style={styles.box} accessibilityLabel="">
         {myStudyMenuEntries.map((entry, i) => (
           <View key={entry.route}>
             {i > 0 ? <View style={styles.divider} /> : null}

@@ -28,7 +28,7 @@ export function CertifiedPage() {
     <View style={styles.page} testID="certified.page">
       <AppBar title="实名认证" testID="certified.app_bar" backgroundColor={pageGrey} />
       <View style={styles.body}>
-        <ImageBackground source={require('../../../assets/images/bg_certify_pass.png')} contentFit="fill" style={styles.card} aria-hidden>
+        <ImageBackground source={require('../../../assets/images/bg_certify_pass.png')} contentFit="fill" style={styles.card} accessibilityLabel="">
           <View style={styles.identity}>
             <Image source={{ uri: avatar }} style={styles.avatar} contentFit="cover" testID="certified.avatar" accessible accessibilityLabel={user?.authName ?? ''} />
             <View style={styles.texts}>

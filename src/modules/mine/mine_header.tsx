@@ -56,7 +56,8 @@ export function MineHeader({ logic }: { logic: MineLogic }) {
   return (
     <ImageBackground
       source={require('../../../assets/images/bg_user_info.png')}
-      aria-hidden
+      // An empty text alternative: the background only decorates.
+      accessibilityLabel=""
       contentFit="fill"
       style={[styles.header, { paddingTop: insets.top + sw(30) }]}
     >
