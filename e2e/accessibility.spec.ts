@@ -11,8 +11,11 @@ const axeScript = require.resolve('axe-core/axe.min.js');
 
 const user = { id: 1001, avatar: null, nickname: '晨晨同学', mobile: '13800001001', auth_name: '王晨', auth_num: '110105200509010011' };
 
-/** Each page as the student reaches it, logged in, and what shows once it has drawn. */
-const pages: { name: string; path: string; ready: string | RegExp; store?: Record<string, unknown> }[] = [
+/**
+ * Each page as the student reaches it, logged in, and what shows once it has drawn; the shell's
+ * other tabs (`tab`) are opened from the home tab.
+ */
+const pages: { name: string; path: string; ready: string | RegExp; store?: Record<string, unknown>; tab?: number }[] = [
   { name: 'home', path: '/main', ready: /^home\.hot\.\d$/ },
   { name: 'course detail', path: '/course_detail?id=101', ready: 'course_detail.tab.0' },
   { name: 'search', path: '/search', ready: 'search.input' },
@@ -30,6 +33,10 @@ const pages: { name: string; path: string; ready: string | RegExp; store?: Recor
   { name: 'certification', path: '/certified', ready: 'certified.name', store: { user } },
   { name: 'study page', path: '/my_study_detail?id=102&title=x', ready: 'my_study_detail.lesson.10202' },
   { name: 'login', path: '/login', ready: 'login.page' },
+  { name: 'discover', path: '/main', ready: 'find.item.0', tab: 1 },
+  { name: 'course tab', path: '/main', ready: 'course.page', tab: 2 },
+  { name: 'mine', path: '/main', ready: 'mine.counter.courses', tab: 3 },
+  { name: 'no certification', path: '/no_certified', ready: 'no_certified.page' },
 ];
 
 interface Control {
@@ -80,24 +87,29 @@ declare global {
 }
 
 test.describe('every control has a name and a size a finger can hit', () => {
-  for (const { name, path, ready, store } of pages) {
+  for (const { name, path, ready, store, tab } of pages) {
     test(`${name}: no critical violation, no control under 24 x 24`, async ({ page }, info) => {
       await openApp(page, path, { store: { ...loggedInStore, ...store } });
+      if (tab !== undefined) await page.getByTestId(`main.tab.${tab}`).click();
       // The first page of a run also waits for the build's chunks on a busy machine.
       await expect(page.getByTestId(ready).first()).toBeVisible({ timeout: 30_000 });
       await screenshot(page, `a11y_${name.replace(/ /g, '_')}`);
 
       const { violations } = await runAxe(page);
-      const reported = violations.filter((v) => reportedOnly.has(v.id) || v.impact !== 'critical');
-      for (const line of describe(reported)) info.annotations.push({ type: 'axe', description: line });
       const failing = violations.filter((v) => v.impact === 'critical' && !reportedOnly.has(v.id));
-
       const controls = await measureControls(page);
-      const underFinger = controls.filter((c) => c.width < 44 || c.height < 44);
-      for (const c of underFinger) info.annotations.push({ type: 'under 44', description: `${c.what} ${c.width} x ${c.height}` });
-      const tooSmall = controls.filter((c) => c.width < 24 || c.height < 24).map((c) => `${c.what} ${c.width} x ${c.height}`);
+      const sized = (c: Control) => `${c.what} ${c.width} x ${c.height}`;
+      const tooSmall = controls.filter((c) => c.width < 24 || c.height < 24).map(sized);
 
-      console.log(`[${name}] ${describe(violations).join('\n  ')}\n  under 44: ${underFinger.map((c) => `${c.what} ${c.width}x${c.height}`).join('; ')}`);
+      // What does not fail is still reported: the contrast the Parts fix, lesser findings, and the
+      // controls that keep under 44 where the layout has no room.
+      const reported = [
+        ...describe(violations.filter((v) => !failing.includes(v))).map((line) => `axe: ${line}`),
+        ...controls.filter((c) => c.width < 44 || c.height < 44).map((c) => `under 44: ${sized(c)}`),
+      ];
+      for (const line of reported) info.annotations.push({ type: 'reported', description: line });
+      if (reported.length > 0) console.log(`[${name}]\n  ${reported.join('\n  ')}`);
+
       expect(describe(failing)).toEqual([]);
       expect(tooSmall).toEqual([]);
     });
