@@ -38,7 +38,7 @@ export function CommentDialog({ enabled, content, onPublish, onClose }: CommentD
         />
       </View>
       {enabled ? (
-        <Pressable style={styles.publish} onPress={() => onPublish(text)} testID="comment_dialog.publish">
+        <Pressable style={styles.publish} onPress={() => onPublish(text)} testID="comment_dialog.publish" accessibilityRole="button">
           <Text style={styles.publishText}>发布</Text>
         </Pressable>
       ) : null}

@@ -56,7 +56,9 @@ function MenuRow({ entry, selected, onPress }: { entry: MenuEntry; selected: boo
       style={styles.row}
       onPress={onPress}
       testID={`my_study_type_menu.${entry.route.slice(1)}`}
-      aria-selected={selected}
+      accessibilityRole="button"
+      // The open page's entry is selected for the phones' readers; a button has no such state on the web.
+      accessibilityState={{ selected }}
     >
       <Image source={selected ? icon.selected : icon.normal} style={styles.icon} aria-hidden />
       <Text style={[styles.text, { color: selected ? ColorRes.primary : ColorRes.textBlack }]}>{entry.text}</Text>

@@ -63,7 +63,7 @@ export const VerifyImgDialog = observer(function VerifyImgDialog(props: { mobile
             <View style={styles.image} testID="verify_img_dialog.image_empty" />
           )}
         </View>
-        <Pressable style={styles.refresh} onPress={() => void logic.getVerifyImg(props.mobile, { refresh: true })} testID="verify_img_dialog.refresh">
+        <Pressable style={styles.refresh} onPress={() => void logic.getVerifyImg(props.mobile, { refresh: true })} testID="verify_img_dialog.refresh" accessibilityRole="button">
           <Image source={require('../../assets/images/ic_refresh.png')} style={styles.refreshIcon} aria-hidden />
           <Text style={styles.refreshText}>刷新</Text>
         </Pressable>
@@ -74,7 +74,7 @@ export const VerifyImgDialog = observer(function VerifyImgDialog(props: { mobile
           图形验证码不足4位，请重新输入
         </Text>
       ) : null}
-      <Pressable style={styles.button} onPress={() => logic.confirmCaptcha(props.mobile)} testID="verify_img_dialog.confirm">
+      <Pressable style={styles.button} onPress={() => logic.confirmCaptcha(props.mobile)} testID="verify_img_dialog.confirm" accessibilityRole="button">
         <Text style={styles.buttonText}>确定</Text>
       </Pressable>
     </Animated.View>

@@ -45,7 +45,7 @@ export const AppleChargePage = observer(function AppleChargePage() {
         <AgreementRow logic={logic} />
       </ScrollView>
       <View style={{ paddingBottom: insets.bottom }}>
-        <Pressable style={styles.button} onPress={() => void logic.callApplePay()} testID="apple_charge.pay">
+        <Pressable style={styles.button} onPress={() => void logic.callApplePay()} testID="apple_charge.pay" accessibilityRole="button">
           <Text style={styles.buttonText}>立即充值</Text>
         </Pressable>
       </View>
@@ -60,7 +60,9 @@ const PackageTile = observer(function PackageTile({ item, index, logic }: { item
       style={styles.tile}
       onPress={() => logic.select(index)}
       testID={`apple_charge.package.${index}`}
-      aria-selected={selected}
+      // One package of several is chosen: a radio button.
+      accessibilityRole="radio"
+      aria-checked={selected}
     >
       <Image source={selected ? tileSelected : tileNormal} style={StyleSheet.absoluteFill} contentFit="fill" aria-hidden />
       <Text style={styles.coins}>{`金币 ${item.coins}`}</Text>
@@ -81,7 +83,7 @@ const AgreementRow = observer(function AgreementRow({ logic }: { logic: AppleCha
         testID="apple_charge.agreement.box"
       />
       <Text style={styles.agreementText}>请阅读并同意</Text>
-      <Pressable onPress={() => logic.openAgreement()} testID="apple_charge.agreement.link">
+      <Pressable onPress={() => logic.openAgreement()} testID="apple_charge.agreement.link" accessibilityRole="link">
         <Text style={styles.link}>《充值服务协议》</Text>
       </Pressable>
     </View>

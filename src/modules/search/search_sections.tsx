@@ -68,7 +68,7 @@ export const SearchHistory = observer(function SearchHistory({ logic }: { logic:
       <View style={styles.chips}>
         {logic.historyList.map((entry, index) => (
           <View key={`${index}-${entry}`} style={styles.chipSlot}>
-            <Pressable style={styles.chip} onPress={() => logic.searchHistoryTap(entry)} testID={`search.history.${index}`}>
+            <Pressable style={styles.chip} onPress={() => logic.searchHistoryTap(entry)} testID={`search.history.${index}`} accessibilityRole="button">
               <Text style={styles.chipText} numberOfLines={1} ellipsizeMode="tail">
                 {entry}
               </Text>

@@ -156,10 +156,10 @@ const VideoIntroduceBottom = observer(function VideoIntroduceBottom({ logic, ind
       </Pressable>
       <Text style={styles.tag}>{item.tag ?? ''}</Text>
       <View style={styles.buttons}>
-        <Pressable style={styles.detail} onPress={() => logic.openDetail()} testID={`${testID}.detail`}>
+        <Pressable style={styles.detail} onPress={() => logic.openDetail()} testID={`${testID}.detail`} accessibilityRole="button">
           <Text style={styles.detailText}>查看详情</Text>
         </Pressable>
-        <Pressable style={styles.buy} onPress={() => logic.onBuyClick()} testID={`${testID}.buy`}>
+        <Pressable style={styles.buy} onPress={() => logic.onBuyClick()} testID={`${testID}.buy`} accessibilityRole="button">
           <LinearGradient colors={['#FF3B30', '#FF8A3D']} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={styles.buyFill}>
             <Text style={styles.buyText}>{buy.label}</Text>
             {buy.price !== null && (

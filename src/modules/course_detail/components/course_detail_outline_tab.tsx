@@ -78,7 +78,7 @@ const OutlineGroup = observer(function OutlineGroup({
 }) {
   const open = logic.isShow(index);
   return (
-    <Pressable style={[styles.page, styles.groupHeader]} onPress={() => logic.setExpand(index)} testID={`course_detail.outline.group.${index}`}>
+    <Pressable style={[styles.page, styles.groupHeader]} onPress={() => logic.setExpand(index)} testID={`course_detail.outline.group.${index}`} accessibilityRole="button" aria-expanded={open}>
       <Text style={styles.groupNumber}>{groupNumber(index)}</Text>
       <Text style={styles.groupTitle} numberOfLines={3}>
         {item.title ?? ''}
