@@ -69,7 +69,7 @@ export function TabBar({
   const tabs = titles.map((title, index) => {
     const on = index === selected;
     return (
-      <Tab key={index} selected={on} onPress={() => onSelect(index)} style={look.tab} testID={testID ? `${testID}.${index}` : undefined}>
+      <Tab key={index} selected={on} onPress={() => onSelect(index)} style={look.tab} hitSlop={tabSlop} testID={testID ? `${testID}.${index}` : undefined}>
         <View>
           <Text style={[look.label, on && look.selectedLabel]}>{title}</Text>
           {on || look.indicator ? <View style={[styles.indicator, look.indicator, on && look.selectedIndicator]} /> : null}
@@ -94,6 +94,9 @@ export function TabBar({
     </View>
   );
 }
+
+// The bars' tabs are 40 to 44 high: on phones a finger's height.
+const tabSlop = { top: 2, bottom: 2 };
 
 const styles = StyleSheet.create({
   indicator: { alignSelf: 'stretch' },

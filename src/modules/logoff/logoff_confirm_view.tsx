@@ -23,10 +23,10 @@ export function LogoffConfirmPage() {
           </Text>
         </View>
         <View style={styles.buttons}>
-          <Pressable style={[styles.button, styles.outlined]} onPress={() => void logic.logoff()} testID="logoff_confirm.confirm" accessibilityRole="button">
+          <Pressable style={[styles.button, styles.outlined]} onPress={() => void logic.logoff()} hitSlop={2} testID="logoff_confirm.confirm" accessibilityRole="button">
             <Text style={styles.outlinedText}>确认注销</Text>
           </Pressable>
-          <Pressable style={[styles.button, styles.filled]} onPress={() => logic.giveUp()} testID="logoff_confirm.give_up" accessibilityRole="button">
+          <Pressable style={[styles.button, styles.filled]} onPress={() => logic.giveUp()} hitSlop={2} testID="logoff_confirm.give_up" accessibilityRole="button">
             <Text style={styles.filledText}>放弃</Text>
           </Pressable>
         </View>

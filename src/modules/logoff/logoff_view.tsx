@@ -40,7 +40,7 @@ export const LogoffPage = observer(function LogoffPage() {
         </View>
       </View>
       <View style={[styles.bottom, { paddingBottom: isIOS() ? 60 : 20 }]}>
-        <Pressable style={styles.button} onPress={() => logic.openVerification()} testID="logoff.agree" accessibilityRole="button">
+        <Pressable style={styles.button} onPress={() => logic.openVerification()} hitSlop={2} testID="logoff.agree" accessibilityRole="button">
           <Text style={styles.buttonText}>我理解并同意,仍要注销</Text>
         </Pressable>
       </View>

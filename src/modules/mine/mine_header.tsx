@@ -24,7 +24,7 @@ const ProfileRow = observer(function ProfileRow({ logic }: { logic: MineLogic })
         {centre ? null : <Text style={styles.prompt}>登录更精彩</Text>}
       </View>
       {centre ? (
-        <Pressable style={styles.sign} onPress={() => logic.openSignIn()} testID="mine.sign" accessibilityRole="button">
+        <Pressable style={styles.sign} onPress={() => logic.openSignIn()} hitSlop={8} testID="mine.sign" accessibilityRole="button">
           <Image source={require('../../../assets/images/ic_mine_sign.png')} style={styles.signIcon} aria-hidden />
           <Text style={styles.signText}>{logic.isSigned ? '已签到' : '签到'}</Text>
         </Pressable>
@@ -38,7 +38,7 @@ const Counters = observer(function Counters({ logic }: { logic: MineLogic }) {
     <VisibilityDetector onVisibilityChanged={(fraction) => logic.onCountersVisible(fraction)} testID="mine.counters">
       <View style={styles.counters}>
         {counters.map((counter) => (
-          <Pressable key={counter.key} style={styles.counter} onPress={() => logic.open(counter.target)} testID={`mine.counter.${counter.key}`} accessibilityRole="button">
+          <Pressable key={counter.key} style={styles.counter} onPress={() => logic.open(counter.target)} hitSlop={3} testID={`mine.counter.${counter.key}`} accessibilityRole="button">
             <Text style={styles.count} testID={`mine.counter.${counter.key}.value`}>
               {logic.counterValue(counter.key)}
             </Text>

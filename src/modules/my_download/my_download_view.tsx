@@ -18,7 +18,7 @@ export const MyDownloadPage = observer(function MyDownloadPage() {
         testID="my_download"
         // The edit mode has nothing to edit yet: the tap changes nothing.
         trailing={
-          <Pressable style={styles.edit} onPress={() => {}} testID="my_download.edit" accessibilityRole="button">
+          <Pressable style={styles.edit} onPress={() => {}} hitSlop={4} testID="my_download.edit" accessibilityRole="button">
             <Text style={styles.editText}>{logic.isEdit ? '取消' : '编辑'}</Text>
           </Pressable>
         }

@@ -42,7 +42,7 @@ export const HomeTitleBar = observer(function HomeTitleBar({ logic }: { logic: H
       </View>
       <TabList style={styles.tabs}>
         {logic.tabList.map((tab, index) => (
-          <Tab key={`${index}-${tab.id}`} selected={index === 0} style={styles.tab} onPress={() => logic.openTab(tab)} testID={`home.tab.${index}`}>
+          <Tab key={`${index}-${tab.id}`} selected={index === 0} style={styles.tab} hitSlop={{ bottom: 2 }} onPress={() => logic.openTab(tab)} testID={`home.tab.${index}`}>
             <Text style={[styles.tabText, index === 0 && styles.firstTab]} numberOfLines={1}>
               {tab.name ?? ''}
             </Text>

@@ -125,7 +125,7 @@ export const SwitchRow = observer(function SwitchRow({ logic }: { logic: LoginLo
 
 export const LoginButton = observer(function LoginButton({ logic }: { logic: LoginLogic }) {
   return (
-    <Pressable style={styles.buttonRow} onPress={() => void logic.login()} testID="login.submit" accessibilityRole="button">
+    <Pressable style={styles.buttonRow} onPress={() => void logic.login()} hitSlop={7} testID="login.submit" accessibilityRole="button">
       <View style={[styles.button, { backgroundColor: logic.isLoginEnable ? ColorRes.primary : disabledButton }]} testID="login.submit.button">
         <Text style={styles.buttonText}>{logic.loginType === LoginType.register ? '快速注册' : '登录'}</Text>
       </View>

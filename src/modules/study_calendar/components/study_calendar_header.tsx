@@ -19,10 +19,10 @@ const MonthHeader = observer(function MonthHeader({ logic }: { logic: StudyCalen
         {formatYearMonth(logic.focusedDay)}
       </Text>
       <View style={styles.flex} />
-      <Pressable style={styles.button} onPress={() => logic.moveMonth(-1)} testID="study_calendar.previous" accessibilityRole="button" accessibilityLabel="上个月">
+      <Pressable style={styles.button} onPress={() => logic.moveMonth(-1)} hitSlop={2} testID="study_calendar.previous" accessibilityRole="button" accessibilityLabel="上个月">
         <Arrow direction="left" />
       </Pressable>
-      <Pressable style={styles.button} onPress={() => logic.moveMonth(1)} testID="study_calendar.next" accessibilityRole="button" accessibilityLabel="下个月">
+      <Pressable style={styles.button} onPress={() => logic.moveMonth(1)} hitSlop={2} testID="study_calendar.next" accessibilityRole="button" accessibilityLabel="下个月">
         <Arrow direction="right" />
       </Pressable>
     </View>
