@@ -2,6 +2,7 @@ import { Image, ImageBackground } from 'expo-image';
 import { useEffect, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { currentItem } from './current_item';
 import { ColorRes } from '../resources/color_res';
 import { AppNavigator } from '../routes/app_navigator';
 import { AppRoutes } from '../routes/app_routes';
@@ -57,8 +58,7 @@ function MenuRow({ entry, selected, onPress }: { entry: MenuEntry; selected: boo
       onPress={onPress}
       testID={`my_study_type_menu.${entry.route.slice(1)}`}
       accessibilityRole="button"
-      // The open page's entry is selected for the phones' readers; a button has no such state on the web.
-      accessibilityState={{ selected }}
+      {...currentItem(selected)}
     >
       <Image source={selected ? icon.selected : icon.normal} style={styles.icon} aria-hidden />
       <Text style={[styles.text, { color: selected ? ColorRes.primary : ColorRes.textBlack }]}>{entry.text}</Text>

@@ -8,6 +8,7 @@ import { BjyPlayerConst } from '../../../player_plugin/bjy_player_const';
 import { ColorRes } from '../../../resources/color_res';
 import { isAndroid } from '../../../utils/platform';
 import { sp, sw } from '../../../utils/screen_util';
+import { currentItem } from '../../../widgets/current_item';
 import { IconButton } from '../../../widgets/icon_button';
 import type { MyStudyDetailLogic } from '../my_study_detail_logic';
 import { StudyProgressBar } from './study_progress_bar';
@@ -30,8 +31,7 @@ export const StudyLessonRow = observer(function StudyLessonRow({ logic, lesson }
     <Pressable
       style={[styles.box, current ? styles.current : null]}
       onPress={() => logic.onItemClick(lesson)}
-      // The current lesson is selected for the phones' readers; the web has no such state on a row.
-      accessibilityState={{ selected: current }}
+      {...currentItem(current)}
       testID={testID}
     >
       <View style={styles.titleRow}>

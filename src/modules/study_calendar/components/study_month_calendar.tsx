@@ -12,6 +12,7 @@ import {
   monthKey,
   type CalendarDate,
 } from '../../../utils/date_time';
+import { currentItem } from '../../../widgets/current_item';
 import type { StudyCalendarLogic } from '../study_calendar_logic';
 
 /** Sunday first; the second letter of "周日", "周一" ... */
@@ -50,8 +51,7 @@ const DayCell = memo(function DayCell({ date, state, marked, onPress }: CellProp
       onPress={() => onPress(day)}
       testID={`study_calendar.day.${dayKey(day)}`}
       accessibilityRole="button"
-      // A button has no selected state on the web; phones read it from here.
-      accessibilityState={{ selected: state === 'selected', disabled: state === 'disabled' }}
+      {...currentItem(state === 'selected', { disabled: state === 'disabled' })}
       aria-disabled={state === 'disabled'}
     >
       <View style={[styles.circle, state === 'selected' && styles.selectedCircle, state === 'today' && styles.todayCircle]}>
