@@ -8,13 +8,13 @@ import { ColorRes } from '../../resources/color_res';
 import { AppNavigator } from '../../routes/app_navigator';
 import { useLogic, useRouteInfo } from '../../routes/route_scope';
 import { sp, sw } from '../../utils/screen_util';
+import { TabBar, type TabBarLook } from '../../widgets/tab_bar';
 import { CourseDetailBottomBar } from './components/course_detail_bottom_bar';
 import { courseDetailLogicFactory } from './course_detail_binding';
 import { CourseDetailHeader } from './components/course_detail_header';
 import { courseDetailTag, courseIdOf } from './course_detail_links';
 import { CourseDetailLogic } from './course_detail_logic';
 import { CourseDetailTabList } from './components/course_detail_tab_list';
-import { TabBar, type TabBarLook } from '../../widgets/tab_bar';
 
 /** The route "/course_detail": one controller per course, shared by pages of the same course. */
 export const CourseDetailPage = observer(function CourseDetailPage() {
