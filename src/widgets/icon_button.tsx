@@ -1,7 +1,8 @@
 import { Image, type ImageSource } from 'expo-image';
 import type { ReactNode } from 'react';
-import { Pressable, type StyleProp, type ViewStyle } from 'react-native';
+import type { StyleProp, ViewStyle } from 'react-native';
 
+import { TapArea } from './tap_area';
 import { fingerSize, touchTarget } from './touch_target';
 
 interface IconButtonProps {
@@ -31,7 +32,7 @@ export function IconButton({ label, onPress, source, width, height, children, bo
   const target = touchTarget(width, height, box);
   const toggle = checked !== undefined;
   return (
-    <Pressable
+    <TapArea
       style={[target.style, style]}
       hitSlop={hitSlop ?? target.hitSlop}
       onPress={onPress}
@@ -41,6 +42,6 @@ export function IconButton({ label, onPress, source, width, height, children, bo
       aria-checked={toggle ? checked : undefined}
     >
       {children ?? <Image source={source} style={{ width, height }} aria-hidden />}
-    </Pressable>
+    </TapArea>
   );
 }

@@ -1,7 +1,7 @@
 import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
 import { useRef } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import type { CourseModel } from '../../data/models/course_model';
 import { ColorRes } from '../../resources/color_res';
@@ -12,6 +12,7 @@ import { IconButton } from '../../widgets/icon_button';
 import { touchTarget } from '../../widgets/touch_target';
 import type { SearchLogic } from './search_logic';
 import { discountText, searchPriceText, underlinedPriceText } from './search_texts';
+import { TapArea } from '../../widgets/tap_area';
 
 const clearIcon = require('../../../assets/images/ic_search_clear.png');
 // "取消" is a short text: its box grows to a finger's height without moving it.
@@ -41,9 +42,9 @@ export const SearchBar = observer(function SearchBar({ logic }: { logic: SearchL
           <IconButton label="清除" source={clearIcon} width={sw(16)} height={sw(16)} box={{ x: sw(32), y: sw(35) }} onPress={() => logic.clearSearchText()} testID="search.clear" />
         ) : null}
       </FieldBox>
-      <Pressable style={cancelTarget.style} hitSlop={cancelTarget.hitSlop} onPress={() => logic.back()} testID="search.cancel" accessibilityRole="button">
+      <TapArea style={cancelTarget.style} hitSlop={cancelTarget.hitSlop} onPress={() => logic.back()} testID="search.cancel" accessibilityRole="button">
         <Text style={styles.cancel}>取消</Text>
-      </Pressable>
+      </TapArea>
     </View>
   );
 });
@@ -68,11 +69,11 @@ export const SearchHistory = observer(function SearchHistory({ logic }: { logic:
       <View style={styles.chips}>
         {logic.historyList.map((entry, index) => (
           <View key={`${index}-${entry}`} style={styles.chipSlot}>
-            <Pressable style={styles.chip} onPress={() => logic.searchHistoryTap(entry)} testID={`search.history.${index}`} accessibilityRole="button">
+            <TapArea style={styles.chip} onPress={() => logic.searchHistoryTap(entry)} testID={`search.history.${index}`} accessibilityRole="button">
               <Text style={styles.chipText} numberOfLines={1} ellipsizeMode="tail">
                 {entry}
               </Text>
-            </Pressable>
+            </TapArea>
             {/* Its reach stays small on phones: more would cover the chip's own tap. */}
             <IconButton
               label={`删除${entry}`}
@@ -97,7 +98,7 @@ export function SearchCourseCard({ course, onOpen }: { course: CourseModel; onOp
   const discount = discountText(course);
   const underlined = underlinedPriceText(course);
   return (
-    <Pressable style={styles.card} onPress={() => onOpen(course)} testID="search.card">
+    <TapArea style={styles.card} onPress={() => onOpen(course)} testID="search.card">
       <Image source={course.coverImg ?? ''} style={styles.cover} contentFit="cover" accessible accessibilityLabel={course.title ?? ''} />
       <View style={styles.cardBody}>
         <Text style={styles.cardTitle} numberOfLines={1}>
@@ -124,7 +125,7 @@ export function SearchCourseCard({ course, onOpen }: { course: CourseModel; onOp
           </Text>
         </View>
       </View>
-    </Pressable>
+    </TapArea>
   );
 }
 

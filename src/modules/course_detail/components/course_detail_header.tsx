@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AppConfig } from '../../../common/app_config';
 import type { CourseDetailModelTeachers } from '../../../data/models/course_detail_model';
@@ -10,6 +10,7 @@ import { sp, sw } from '../../../utils/screen_util';
 import { IconButton } from '../../../widgets/icon_button';
 import type { CourseDetailLogic } from '../course_detail_logic';
 import { priceRow } from '../course_detail_texts';
+import { TapArea } from '../../../widgets/tap_area';
 
 const collectIcons = {
   on: require('../../../../assets/images/ic_collect_p.png'),
@@ -85,7 +86,7 @@ const PriceLine = observer(function PriceLine({ logic }: { logic: CourseDetailLo
 
 function TeacherCard({ teacher, logic }: { teacher: CourseDetailModelTeachers; logic: CourseDetailLogic }) {
   return (
-    <Pressable
+    <TapArea
       style={styles.teacher}
       onPress={() => logic.openTeacher(teacher)}
       testID={`course_detail.teacher.${teacher.teacherId}`}
@@ -95,7 +96,7 @@ function TeacherCard({ teacher, logic }: { teacher: CourseDetailModelTeachers; l
         {teacher.teacherName ?? ''}
       </Text>
       <Text style={styles.more}>{'>'}</Text>
-    </Pressable>
+    </TapArea>
   );
 }
 

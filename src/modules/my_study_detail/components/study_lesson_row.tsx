@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { MyStudyDetailModelPeriods } from '../../../data/models/my_study_detail2_model';
 import { CourseTypeHelper, courseTypeLabels } from '../../../helper/course_type_helper';
@@ -12,6 +12,7 @@ import { currentItem } from '../../../widgets/current_item';
 import { IconButton } from '../../../widgets/icon_button';
 import type { MyStudyDetailLogic } from '../my_study_detail_logic';
 import { StudyProgressBar } from './study_progress_bar';
+import { TapArea } from '../../../widgets/tap_area';
 
 const images = {
   downloaded: require('../../../../assets/images/ic_download_complete.png'),
@@ -28,7 +29,7 @@ export const StudyLessonRow = observer(function StudyLessonRow({ logic, lesson }
   const live = CourseTypeHelper.isLive(lesson.courseType ?? 0) || lesson.periodsType === 2;
   const testID = `my_study_detail.lesson.${lesson.id}`;
   return (
-    <Pressable
+    <TapArea
       style={[styles.box, current ? styles.current : null]}
       onPress={() => logic.onItemClick(lesson)}
       {...currentItem(current)}
@@ -67,7 +68,7 @@ export const StudyLessonRow = observer(function StudyLessonRow({ logic, lesson }
       <View style={styles.progress}>
         <StudyProgressBar rate={lesson.progressRate} />
       </View>
-    </Pressable>
+    </TapArea>
   );
 });
 
