@@ -54,7 +54,7 @@ export const FindPage = observer(function FindPage() {
         <FindGrid logic={logic} />
         {logic.status === 'loading' ? (
           <View style={styles.loading} testID="find.loading">
-            <ActivityIndicator size="large" color={ColorRes.primary} />
+            <ActivityIndicator accessibilityLabel="加载中" size="large" color={ColorRes.primary} />
           </View>
         ) : null}
       </View>

@@ -14,7 +14,7 @@ const pictureWidth = 300;
 const AppBanner = memo(function AppBanner({ item, index, onOpen }: { item: HomeBannerModelItem; index: number; onOpen: (item: HomeBannerModelItem) => void }) {
   return (
     <TapArea style={styles.item} onPress={() => onOpen(item)} testID={`home.app_banner.${index}`}>
-      <Image source={item.bannerImg ?? undefined} style={styles.picture} contentFit="cover" recyclingKey={item.bannerImg} />
+      <Image source={item.bannerImg ?? undefined} style={styles.picture} contentFit="cover" recyclingKey={item.bannerImg} accessible accessibilityLabel={item.name ?? ''} />
     </TapArea>
   );
 });

@@ -18,7 +18,7 @@ export const HomeNotice = observer(function HomeNotice({ logic }: { logic: HomeL
   if (notices.length === 0) return <View style={styles.empty} testID="home.notice" />;
   const renderItem = ({ item, index }: { item: string; index: number }) => (
     <View style={styles.line} testID={`home.notice.${index}`}>
-      <Image source={require('../../../../assets/images/ic_notice.png')} style={styles.icon} />
+      <Image source={require('../../../../assets/images/ic_notice.png')} style={styles.icon} aria-hidden />
       <Text style={styles.text} numberOfLines={1}>
         {item}
       </Text>
