@@ -303,10 +303,11 @@ describe('payments and lifetimes', () => {
   /** A controller registered as a page would: under its tag, owned by a route key. */
   function openPage(routeKey: string, id: number) {
     const fake = fakeCourseRepository(id);
-    container.inScope(routeKey, () =>
-      container.lazyPut(CourseDetailLogic, () => new CourseDetailLogic(fake.asRepository, { id }), courseDetailTag(id)),
-    );
-    return { logic: container.find(CourseDetailLogic, courseDetailTag(id)), repo: fake.repo };
+    const logic = container.inScope(routeKey, () => {
+      container.lazyPut(CourseDetailLogic, () => new CourseDetailLogic(fake.asRepository, { id }), courseDetailTag(id));
+      return container.find(CourseDetailLogic, courseDetailTag(id));
+    });
+    return { logic, repo: fake.repo };
   }
 
   it('reloads only the pages still open, each its own course', async () => {
@@ -329,13 +330,13 @@ describe('payments and lifetimes', () => {
     expect(eventBus.listenerCount(PaySuccessEvent)).toBe(listeners);
   });
 
-  it('shares one controller between two pages of the same course until both are gone', () => {
+  it('gives two pages of the same course a controller each, each closed with its own page', () => {
     const first = openPage('route-a', 101);
     const second = openPage('route-b', 101);
-    expect(second.logic).toBe(first.logic);
-    container.releaseScope('route-a');
-    expect(first.logic.closed).toBe(false);
+    expect(second.logic).not.toBe(first.logic);
     container.releaseScope('route-b');
+    expect([first.logic.closed, second.logic.closed]).toEqual([false, true]);
+    container.releaseScope('route-a');
     expect([first.logic.closed, container.instanceCount(CourseDetailLogic)]).toEqual([true, 0]);
   });
 });
