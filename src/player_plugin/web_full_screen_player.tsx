@@ -3,22 +3,12 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppConfig } from '../common/app_config';
 import { overlayStore, showPopup } from '../widgets/overlay_store';
-import { bjyPlayerChannel } from './bjy_player_channel';
-import { BjyMethods } from './bjy_player_const';
 
-/**
- * The web build's stand-in for the SDK's full-screen player: the call goes over the channel as on
- * a phone, then the build's clip plays over the whole app until the student closes it (the close
- * button or back).
- */
-export const BjyFullScreen = {
-  open(videoId: string, token: string): Promise<void> {
-    return bjyPlayerChannel.invokeMethod(BjyMethods.gotoFullScreenPage, { videoId, token }).then(() => {
-      const render = () => <FullScreenPlayer videoId={videoId} onClose={() => overlayStore.closeOne(render)} />;
-      void showPopup(render);
-    });
-  },
-};
+/** Opens the web build's full-screen player over the whole app until the student closes it (its button or back). */
+export function openWebFullScreenPlayer(videoId: string): void {
+  const render = () => <FullScreenPlayer videoId={videoId} onClose={() => overlayStore.closeOne(render)} />;
+  void showPopup(render);
+}
 
 function FullScreenPlayer({ videoId, onClose }: { videoId: string; onClose: () => void }) {
   const videoRef = useRef<HTMLVideoElement | null>(null);
