@@ -194,6 +194,18 @@ describe('tapping an outline row', () => {
     expect(toastState.loading).toBeNull();
   });
 
+  it('a trial lesson on a build without the video SDK says why', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation();
+    setChannelTransport(new FakeChannelTransport());
+    const { logic } = makeLogic();
+    logic.detailModel = courseDetailOf(101, { is_buy: 0 });
+    logic.onChapterClick(chapter, lesson({ is_try_see: 1 }));
+    await flush();
+    expect(toastState.toast?.text).toBe('当前版本暂不支持播放或下载该视频');
+    expect(warn).toHaveBeenCalledWith('full-screen player did not open', expect.any(Error));
+    expect(toastState.loading).toBeNull();
+  });
+
   it('treats the course as not bought before it has loaded, and a chapter alone as its own row', () => {
     const { logic } = makeLogic();
     logic.onChapterClick(chapter, null);

@@ -617,6 +617,14 @@ describe('leaving the page', () => {
     expect(back).toHaveBeenCalledTimes(1);
   });
 
+  it('never stays refusing: a back that closed a dialog over the page leaves the next back free', async () => {
+    const back = jest.spyOn(AppNavigator, 'back').mockImplementation();
+    const logic = await openPage();
+    await logic.onAppBarBack();
+    await logic.onSystemBack();
+    expect(back).toHaveBeenCalledTimes(2);
+  });
+
   it('closes even when the player fails to take over', async () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation();
     floatAnswer = () => {
