@@ -157,7 +157,7 @@ test.describe('watch time on the study page', () => {
     await expect.poll(async () => (await sent(server)).length).toBe(before + 1);
     const refused = (await sent(server)).at(-1)!;
     expect(refused.current_time).toBeGreaterThanOrEqual(1);
-    await expect(page.getByText('服务器异常')).toBeVisible();
+    await expect(page.getByText('服务器内部错误')).toBeVisible();
     expect((await accepted(page)).some((r) => r.current_time === refused.current_time && r.time === refused.time)).toBe(false);
 
     await shown(page, 'bjy_player.video').evaluate((v: HTMLVideoElement) => v.play());
