@@ -160,12 +160,24 @@ test.describe('watch time on the study page', () => {
     await expect(page.getByText('服务器内部错误')).toBeVisible();
     expect((await accepted(page)).some((r) => r.current_time === refused.current_time && r.time === refused.time)).toBe(false);
 
-    await shown(page, 'bjy_player.video').evaluate((v: HTMLVideoElement) => v.play());
+    // Played again from the start, so that the clip does not end before the next tick.
+    const video = shown(page, 'bjy_player.video');
+    await video.evaluate((v: HTMLVideoElement) => {
+      v.currentTime = 0;
+      return v.play();
+    });
     // The next report, a tick 5 s after the start, carries the refused seconds.
     await expect.poll(async () => (await accepted(page)).length, { timeout: 9000 }).toBeGreaterThan(acceptedBefore);
     expect((await accepted(page))[acceptedBefore]).toMatchObject({ lesson: 10202, current_time: refused.current_time });
-    await expect.poll(async () => (await accepted(page)).length, { timeout: 9000 }).toBeGreaterThan(acceptedBefore + 1);
-    expect((await accepted(page))[acceptedBefore + 1].current_time).toBe(0);
+    const played = await video.evaluate((v: HTMLVideoElement) => {
+      v.pause();
+      return v.currentTime;
+    });
+    await expect.poll(async () => (await sent(server)).length).toBeGreaterThan(before + 2);
+    // After the carry only the seconds played since: the refused ones came once.
+    const since = (await accepted(page)).slice(acceptedBefore + 1).reduce((sum, r) => sum + r.current_time, 0);
+    expect(since).toBeGreaterThanOrEqual(Math.floor(played) - 1);
+    expect(since).toBeLessThanOrEqual(Math.ceil(played) + 1);
   });
 
   test('a newly bought course with groups starts its first lesson, with no error', async ({ page, server }) => {
