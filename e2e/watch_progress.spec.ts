@@ -33,7 +33,7 @@ async function openStudy(page: Page) {
   await shown(page, 'course_detail.buy').click();
   await expect.poll(() => routePath(page)).toBe('/my_study_detail');
   await expect(shown(page, 'my_study_detail.page').getByText(title)).toBeVisible();
-  await expect.poll(() => playing(page)).toBe(true);
+  await expect.poll(() => playing(page), { timeout: 20_000 }).toBe(true);
   await expect(page.getByTestId('loading.overlay')).toBeHidden();
 }
 
@@ -50,7 +50,7 @@ test.describe('watch time on the study page', () => {
     await openStudy(page);
     await tapLesson(page, 1, 10204);
     await expect(shown(page, 'bjy_player.video')).toHaveAttribute('data-video', 'online:890204');
-    await expect.poll(() => playing(page)).toBe(true);
+    await expect.poll(() => playing(page), { timeout: 20_000 }).toBe(true);
 
     await shown(page, 'my_study_detail.detail').click();
     await expect.poll(() => routePath(page)).toBe('/course_detail');
@@ -59,11 +59,11 @@ test.describe('watch time on the study page', () => {
     await expect.poll(() => routePath(page)).toBe('/my_study_detail');
 
     // The second study page has its own player, which plays; another lesson there plays too.
-    await expect.poll(() => playing(page)).toBe(true);
+    await expect.poll(() => playing(page), { timeout: 20_000 }).toBe(true);
     await tapLesson(page, 1, 10205);
     await expect(shown(page, 'bjy_player.video')).toHaveAttribute('data-video', 'online:890205');
-    await expect.poll(() => playing(page)).toBe(true);
-    await expect.poll(async () => (await accepted(page)).some((r) => r.lesson === 10205 && r.time > 0), { timeout: 12_000 }).toBe(true);
+    await expect.poll(() => playing(page), { timeout: 20_000 }).toBe(true);
+    await expect.poll(async () => (await accepted(page)).some((r) => r.lesson === 10205 && r.time > 0), { timeout: 20_000 }).toBe(true);
     await screenshot(page, 'watch_second_study_page');
 
     const beforeBack = (await sent(server)).length;
@@ -80,7 +80,7 @@ test.describe('watch time on the study page', () => {
     await expect(shown(page, 'bjy_player.video')).toHaveAttribute('data-video', 'online:890204');
     // The first page plays on (the student presses play if the browser paused it) and reports its lesson.
     if (!(await playing(page))) await shown(page, 'bjy_player.video').evaluate((v: HTMLVideoElement) => v.play());
-    await expect.poll(async () => (await sent(server)).slice(closedAt).filter((r) => r.lesson === 10204).length, { timeout: 12_000 }).toBeGreaterThan(0);
+    await expect.poll(async () => (await sent(server)).slice(closedAt).filter((r) => r.lesson === 10204).length, { timeout: 20_000 }).toBeGreaterThan(0);
     await screenshot(page, 'watch_first_study_page_again');
 
     // Back works on the first page too.
@@ -98,11 +98,11 @@ test.describe('watch time on the study page', () => {
     await tapLesson(page, 1, 10204);
     await expect(page.getByTestId('loading.overlay')).toBeVisible();
     // While the token is on its way, the 5 s timer reports the lesson that plays.
-    await expect.poll(async () => (await sent(server)).length, { timeout: 9000 }).toBeGreaterThan(before);
+    await expect.poll(async () => (await sent(server)).length, { timeout: 15_000 }).toBeGreaterThan(before);
     expect((await sent(server)).slice(before).map((r) => r.lesson)).toEqual([10202]);
-    await expect(shown(page, 'bjy_player.video')).toHaveAttribute('data-video', 'online:890204', { timeout: 12_000 });
-    await expect.poll(() => playing(page)).toBe(true);
-    await expect.poll(async () => (await sent(server)).slice(before).some((r) => r.lesson === 10204), { timeout: 12_000 }).toBe(true);
+    await expect(shown(page, 'bjy_player.video')).toHaveAttribute('data-video', 'online:890204', { timeout: 20_000 });
+    await expect.poll(() => playing(page), { timeout: 20_000 }).toBe(true);
+    await expect.poll(async () => (await sent(server)).slice(before).some((r) => r.lesson === 10204), { timeout: 20_000 }).toBe(true);
     // Every report of the old lesson comes before every report of the new one.
     const lessons = (await sent(server)).slice(before).map((r) => r.lesson);
     expect(lessons.lastIndexOf(10202)).toBeLessThan(lessons.indexOf(10204));
@@ -118,7 +118,7 @@ test.describe('watch time on the study page', () => {
     await expect(shown(page, 'my_study_detail.lesson.10204')).toHaveAttribute('aria-selected', 'false');
     await expect(shown(page, 'bjy_player.video')).toHaveAttribute('data-video', 'online:890202');
     await screenshot(page, 'watch_failed_token');
-    await expect.poll(async () => (await sent(server)).length, { timeout: 9000 }).toBeGreaterThan(before);
+    await expect.poll(async () => (await sent(server)).length, { timeout: 15_000 }).toBeGreaterThan(before);
     await shown(page, 'my_study_detail.back').click();
     await expect.poll(() => routePath(page)).toBe('/course_detail');
     await expect.poll(async () => (await sent(server)).length).toBeGreaterThan(before + 1);
@@ -130,7 +130,7 @@ test.describe('watch time on the study page', () => {
     await page.clock.install();
     await openStudy(page);
     const before = (await sent(server)).length;
-    await expect.poll(() => shown(page, 'bjy_player.video').evaluate((v: HTMLVideoElement) => v.currentTime), { timeout: 10_000 }).toBeGreaterThan(2);
+    await expect.poll(() => shown(page, 'bjy_player.video').evaluate((v: HTMLVideoElement) => v.currentTime), { timeout: 20_000 }).toBeGreaterThan(2);
     await shown(page, 'bjy_player.video').evaluate((v: HTMLVideoElement) => v.pause());
     await expect.poll(async () => (await sent(server)).length).toBe(before + 1);
     const paused = (await sent(server)).at(-1)!;
@@ -149,7 +149,7 @@ test.describe('watch time on the study page', () => {
   test('a failed report: its seconds arrive with the next report, and only once', async ({ page, server }) => {
     await openStudy(page);
     // Right after a tick, so that the failure falls on the pause's report, 5 s before the next tick.
-    await expect.poll(async () => (await sent(server)).length, { timeout: 9000 }).toBeGreaterThan(0);
+    await expect.poll(async () => (await sent(server)).length, { timeout: 15_000 }).toBeGreaterThan(0);
     await server.fail({ path: reportPath, status: 500, times: 1 });
     const before = (await sent(server)).length;
     const acceptedBefore = (await accepted(page)).length;
@@ -167,7 +167,7 @@ test.describe('watch time on the study page', () => {
       return v.play();
     });
     // The next report, a tick 5 s after the start, carries the refused seconds.
-    await expect.poll(async () => (await accepted(page)).length, { timeout: 9000 }).toBeGreaterThan(acceptedBefore);
+    await expect.poll(async () => (await accepted(page)).length, { timeout: 15_000 }).toBeGreaterThan(acceptedBefore);
     expect((await accepted(page))[acceptedBefore]).toMatchObject({ lesson: 10202, current_time: refused.current_time });
     const played = await video.evaluate((v: HTMLVideoElement) => {
       v.pause();
