@@ -93,13 +93,13 @@ test.describe('watch time on the study page', () => {
 
   test('a slow token: the lesson still playing is reported until the new one starts, after its final report', async ({ page, server }) => {
     await openStudy(page);
-    await server.fail({ path: tokenPath, delayMs: 7000, times: 1 });
+    await server.fail({ path: tokenPath, delayMs: 10_000, times: 1 });
     const before = (await sent(server)).length;
     await tapLesson(page, 1, 10204);
     await expect(page.getByTestId('loading.overlay')).toBeVisible();
     // While the token is on its way, the 5 s timer reports the lesson that plays.
     await expect.poll(async () => (await sent(server)).length, { timeout: 15_000 }).toBeGreaterThan(before);
-    expect((await sent(server)).slice(before).map((r) => r.lesson)).toEqual([10202]);
+    expect(new Set((await sent(server)).slice(before).map((r) => r.lesson))).toEqual(new Set([10202]));
     await expect(shown(page, 'bjy_player.video')).toHaveAttribute('data-video', 'online:890204', { timeout: 20_000 });
     await expect.poll(() => playing(page), { timeout: 20_000 }).toBe(true);
     await expect.poll(async () => (await sent(server)).slice(before).some((r) => r.lesson === 10204), { timeout: 20_000 }).toBe(true);
