@@ -207,7 +207,7 @@ export class MyStudyDetailLogic extends BaseLogic implements BjyPlayerListener {
    */
   async getPlayerTokenAndPlay(lessonId: number, lesson: MyStudyDetailModelPeriods = this.currentLesson): Promise<void> {
     const request = ++this._tokenRequest;
-    const started = await this.runRequest(
+    const answered = await this.runRequest(
       async () => {
         const answer = await this.courseRepository.getBjyRoomCode(lessonId, 0, tokenType(this._courseType));
         if (this.closed || request !== this._tokenRequest) return true;
@@ -218,7 +218,7 @@ export class MyStudyDetailLogic extends BaseLogic implements BjyPlayerListener {
       },
       { loading: true },
     );
-    if (started || this.closed || request !== this._tokenRequest) return;
+    if (answered || this.closed || request !== this._tokenRequest) return;
     const playing = this.playingLesson;
     if (playing && this.currentLesson === lesson) action(() => (this.currentLesson = playing))();
   }
