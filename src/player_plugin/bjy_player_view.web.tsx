@@ -51,13 +51,9 @@ export function BjyPlayerView({ controller }: { controller: BjyPlayerController 
       // No floating window in a browser: the page may close at once.
       .answer(methods, BjyMethods.tryOpenFloatViewPlay, () => null);
     const handlers: [string, () => void][] = [
-      [
-        'loadedmetadata',
-        () => {
-          replacing = false;
-          status(BjyPlayerConst.stateInitialized)();
-        },
-      ],
+      // The new source starts loading: what follows is its own.
+      ['loadstart', () => void (replacing = false)],
+      ['loadedmetadata', status(BjyPlayerConst.stateInitialized)],
       ['playing', status(BjyPlayerConst.stateStarted)],
       ['pause', () => void (replacing || video.ended || status(BjyPlayerConst.statePaused)())],
       ['ended', status(BjyPlayerConst.stateStopped)],
