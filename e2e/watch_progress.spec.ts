@@ -180,6 +180,20 @@ test.describe('watch time on the study page', () => {
     expect(since).toBeLessThanOrEqual(Math.ceil(played) + 1);
   });
 
+  test('the clip plays once: its end stops the lesson, which reports the seconds played', async ({ page, server }) => {
+    test.setTimeout(90_000);
+    await openStudy(page);
+    const video = shown(page, 'bjy_player.video');
+    expect(await video.evaluate((v: HTMLVideoElement) => [v.loop, v.controls])).toEqual([false, true]);
+    const before = (await sent(server)).length;
+    await expect.poll(() => video.evaluate((v: HTMLVideoElement) => v.ended), { timeout: 60_000 }).toBe(true);
+    expect(await video.evaluate((v: HTMLVideoElement) => v.paused)).toBe(true);
+    // The stopped state ends the playback: one report carries the seconds played since the start.
+    await expect.poll(async () => (await sent(server)).slice(before).some((r) => r.current_time > 0)).toBe(true);
+    const stopped = (await sent(server)).slice(before).find((r) => r.current_time > 0)!;
+    expect(stopped.lesson).toBe(10202);
+  });
+
   test('a newly bought course with groups starts its first lesson, with no error', async ({ page, server }) => {
     await server.setState({ lastStudied: {} });
     await openStudy(page);
