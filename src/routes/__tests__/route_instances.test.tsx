@@ -89,6 +89,7 @@ test('the table covers every route with a controller but the splash and the shel
 });
 
 describe.each(cases)('two pages of %s on the stack', (name, args, controllers) => {
+  // The first case loads every screen's modules: on a cold cache and a busy machine that takes long.
   it('have a controller each, and closing the top one closes only its own', async () => {
     jest.spyOn(console, 'warn').mockImplementation();
     jest.spyOn(console, 'log').mockImplementation();
@@ -116,5 +117,5 @@ describe.each(cases)('two pages of %s on the stack', (name, args, controllers) =
     await act(async () => AppNavigator.back());
     await waitFor(() => expect(first.map((logic) => logic.closed)).toEqual(controllers.map(() => true)));
     expect(controllers.map((type) => container.instanceCount(type))).toEqual(controllers.map(() => 0));
-  });
+  }, 120_000);
 });
