@@ -76,7 +76,7 @@ test.describe('watch time on the study page', () => {
 
     await shown(page, 'course_detail.back').click();
     await expect.poll(() => routePath(page)).toBe('/my_study_detail');
-    await expect(shown(page, 'my_study_detail.lesson.10204')).toHaveAttribute('aria-selected', 'true');
+    await expect(shown(page, 'my_study_detail.lesson.10204')).toHaveAttribute('aria-current', 'true');
     await expect(shown(page, 'bjy_player.video')).toHaveAttribute('data-video', 'online:890204');
     // The first page plays on (the student presses play if the browser paused it) and reports its lesson.
     if (!(await playing(page))) await shown(page, 'bjy_player.video').evaluate((v: HTMLVideoElement) => v.play());
@@ -114,8 +114,8 @@ test.describe('watch time on the study page', () => {
     const before = (await sent(server)).length;
     await tapLesson(page, 1, 10204);
     await expect(page.getByText('课节不存在')).toBeVisible();
-    await expect(shown(page, 'my_study_detail.lesson.10202')).toHaveAttribute('aria-selected', 'true');
-    await expect(shown(page, 'my_study_detail.lesson.10204')).toHaveAttribute('aria-selected', 'false');
+    await expect(shown(page, 'my_study_detail.lesson.10202')).toHaveAttribute('aria-current', 'true');
+    await expect(shown(page, 'my_study_detail.lesson.10204')).not.toHaveAttribute('aria-current');
     await expect(shown(page, 'bjy_player.video')).toHaveAttribute('data-video', 'online:890202');
     await screenshot(page, 'watch_failed_token');
     await expect.poll(async () => (await sent(server)).length, { timeout: 15_000 }).toBeGreaterThan(before);
@@ -197,7 +197,7 @@ test.describe('watch time on the study page', () => {
   test('a newly bought course with groups starts its first lesson, with no error', async ({ page, server }) => {
     await server.setState({ lastStudied: {} });
     await openStudy(page);
-    await expect(shown(page, 'my_study_detail.lesson.10201')).toHaveAttribute('aria-selected', 'true');
+    await expect(shown(page, 'my_study_detail.lesson.10201')).toHaveAttribute('aria-current', 'true');
     await expect(shown(page, 'bjy_player.video')).toHaveAttribute('data-video', 'online:890201');
     const tokens = (await server.requestsTo(tokenPath)).map((r) => new URLSearchParams(r.rawBody).get('chapter_id'));
     expect(tokens).toEqual(['10201']);
