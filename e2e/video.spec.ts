@@ -40,6 +40,14 @@ function shareCalls(page: Page) {
 
 test.describe('short-video feed', () => {
   test('a home banner opens the feed: tap, swipe, like, favourite, share and back', async ({ page, server }) => {
+    // A play() that a pause or a swipe interrupts must not surface as an unhandled rejection.
+    const interrupted: string[] = [];
+    page.on('console', (message) => {
+      if (message.text().includes('play() request was interrupted')) interrupted.push(message.text());
+    });
+    page.on('pageerror', (error) => {
+      if (error.message.includes('play() request was interrupted')) interrupted.push(error.message);
+    });
     await openApp(page, '/main', { store: loggedInStore });
     // The third banner is the video one; the carousel brings it round.
     const banner = page.getByTestId('home.banner.2');
@@ -93,6 +101,7 @@ test.describe('short-video feed', () => {
     await page.getByTestId('video_introduce.back').click();
     await expect.poll(() => routePath(page)).toBe('/main');
     await expect.poll(async () => (await videos(page)).filter((v) => !v.paused)).toEqual([]);
+    expect(interrupted).toEqual([]);
   });
 
   test('"观看视频" opens the course\'s feed; its course page pauses the feed, and back resumes it', async ({ page, server }) => {
