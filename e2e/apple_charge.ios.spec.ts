@@ -9,7 +9,7 @@ test.describe('coin recharge (the build acting as iOS)', () => {
     await openApp(page, webRoute(`${iosH5(baseURL)}/mygold`, '我的金币'), { store: loggedInStore });
     await webFrame(page).getByText('充值', { exact: true }).click();
     await expect(page.getByTestId('apple_charge.page')).toBeVisible();
-    expect(routePath(page)).toBe('/apple_charge');
+    await expect.poll(() => routePath(page)).toBe('/apple_charge');
 
     for (const [index, text] of ['金币 6', '金币 98', '金币 198', '金币 298', '金币 518', '金币 648'].entries()) {
       await expect(page.getByTestId(`apple_charge.package.${index}`)).toContainText(text);
