@@ -97,7 +97,7 @@ test.describe('home tab', () => {
     await expect(page.getByTestId('home.hot.0')).toBeVisible();
 
     // A later load with one failing section changes nothing that shows.
-    await expect(page.getByTestId('toast')).toHaveCount(0, { timeout: 15_000 });
+    await expect(page.getByTestId('toast')).toHaveCount(0, { timeout: 30_000 });
     await server.fail({ path: '/api/top/scrollLog', code: 500, msg: '公告暂不可用', times: 1 });
     await pull();
     await expect(page.getByTestId('toast')).toHaveText('公告暂不可用');

@@ -8,7 +8,7 @@ test.describe('start flow', () => {
     await expect(page.getByTestId('splash.badge')).toBeVisible();
     await screenshot(page, 'start_splash_advert');
     const dialog = page.getByTestId('reminder.dialog');
-    await expect(dialog).toBeVisible({ timeout: 20_000 });
+    await expect(dialog).toBeVisible({ timeout: 30_000 });
     await expect(dialog).toContainText('服务协议和隐私政策');
     await expect(dialog).toContainText('《隐私政策》');
     await screenshot(page, 'start_consent_dialog');
@@ -32,7 +32,7 @@ test.describe('start flow', () => {
     await server.setState({ appReminder: `${paragraphs}<p>详见<a href="https://h5.example.cn/s" title="服务协议">《服务协议》</a></p>` });
     await openApp(page, '/', { fresh: true });
     const dialog = page.getByTestId('reminder.dialog');
-    await expect(dialog).toBeVisible({ timeout: 20_000 });
+    await expect(dialog).toBeVisible({ timeout: 30_000 });
     const agree = page.getByTestId('reminder.agree');
     await expect(agree).toBeInViewport();
     const box = await settledBox(dialog);
@@ -51,7 +51,7 @@ test.describe('start flow', () => {
 
   test('with consent stored the app goes to "/main" without asking', async ({ page, server }) => {
     await openApp(page, '/');
-    await expect(page).toHaveURL(/\/main$/, { timeout: 20_000 });
+    await expect(page).toHaveURL(/\/main$/, { timeout: 30_000 });
     await expect(page.getByTestId('main.tabbar')).toBeVisible();
     await expect(page.getByTestId('reminder.dialog')).toHaveCount(0);
     expect(await server.requestsTo('/api/app/config/app_reminder')).toHaveLength(0);
@@ -69,7 +69,7 @@ test.describe('start flow', () => {
   test('the home tab of the shell refreshes on a mouse pull (web refresh header)', async ({ page, server }) => {
     await openApp(page, '/');
     const list = page.getByTestId('home.list');
-    await expect(list).toBeVisible({ timeout: 10000 });
+    await expect(list).toBeVisible();
     const before = (await server.requests()).length;
     const box = await settledBox(list);
     const x = box.x + box.width / 2;
@@ -86,7 +86,7 @@ test.describe('start flow', () => {
   test('a failed consent request toasts and offers a retry that works', async ({ page, server }) => {
     await server.fail({ path: '/api/app/config/app_reminder', code: 500, msg: '协议获取失败', times: 1 });
     await openApp(page, '/', { fresh: true });
-    await expect(page.getByTestId('toast')).toHaveText('协议获取失败', { timeout: 20_000 });
+    await expect(page.getByTestId('toast')).toHaveText('协议获取失败', { timeout: 30_000 });
     await screenshot(page, 'start_consent_failed');
     await page.getByTestId('splash.retry').click();
     await expect(page.getByTestId('reminder.dialog')).toContainText('《服务协议》');

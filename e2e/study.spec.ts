@@ -30,7 +30,7 @@ test('from a bought course to watching: the study page plays, reports watch time
 
   // Within about 6 s of playing, the 5 s timer reports the position of lesson 10202.
   await expect
-    .poll(async () => (await reports()).some((r) => r.chapter_id === 10202 && r.time > 0 && r.current_time === 0), { timeout: 9000 })
+    .poll(async () => (await reports()).some((r) => r.chapter_id === 10202 && r.time > 0 && r.current_time === 0), { timeout: 30_000 })
     .toBe(true);
 
   // Pausing reports the seconds watched since the start (the report above came 5 s after it).

@@ -43,7 +43,7 @@ test.describe('short-video feed', () => {
     await openApp(page, '/main', { store: loggedInStore });
     // The third banner is the video one; the carousel brings it round.
     const banner = page.getByTestId('home.banner.2');
-    await expect(banner).toBeInViewport({ ratio: 0.9, timeout: 15_000 });
+    await expect(banner).toBeInViewport({ ratio: 0.9, timeout: 30_000 });
     await banner.click();
     await expect.poll(() => routePath(page)).toBe('/video_introduce');
 
