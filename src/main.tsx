@@ -15,6 +15,7 @@ import { AppNavigator } from './routes/app_navigator';
 import { AppPages } from './routes/app_pages';
 import { AppRoutes } from './routes/app_routes';
 import { AppStack } from './routes/app_stack';
+import { listenBrowserBack } from './routes/browser_history';
 import { preloadRoutes } from './routes/route_scope';
 import { appDialogs } from './widgets/app_dialogs';
 import { OverlayHost } from './widgets/overlay_host';
@@ -44,7 +45,11 @@ export function MyApp() {
   useState(() => AppBinding.dependencies());
   useEffect(() => {
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => AppNavigator.handleBackPress());
-    return () => subscription.remove();
+    const stopBrowserBack = listenBrowserBack(() => AppNavigator.handleBackPress());
+    return () => {
+      subscription.remove();
+      stopBrowserBack();
+    };
   }, []);
   return (
     <SafeAreaProvider>
