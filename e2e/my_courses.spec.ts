@@ -33,7 +33,7 @@ test('the current courses by type, the menu leads to hidden and expired courses 
   await expect(physics).toBeVisible();
 
   await openMenu(page);
-  await expect(page.getByTestId('my_study_type_menu.my_study')).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByTestId('my_study_type_menu.my_study')).toHaveAttribute('aria-current', 'true');
   // The menu grows in over 200 ms: its place is read once it has grown.
   const box = await settledBox(page.getByTestId('my_study_type_menu'));
   expect(box.x + box.width).toBeLessThanOrEqual(375);
