@@ -1,10 +1,11 @@
-import { createElement, useEffect, useRef } from 'react';
+import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppConfig } from '../common/app_config';
 import { defaultTransport } from '../common/channel/channel_transport.web';
 import { BjyChannelNames, BjyEvents, BjyMethods, BjyPlayerConst } from './bjy_player_const';
 import type { BjyPlayerController } from './bjy_player_controller';
+import { lessonVideo, startPlaying } from './web_lesson_video';
 
 let nextViewId = 1;
 
@@ -76,26 +77,9 @@ export function BjyPlayerView({ controller }: { controller: BjyPlayerController 
   }, [controller]);
   return (
     <View style={styles.player}>
-      {createElement('video', {
-        ref: videoRef,
-        muted: true,
-        playsInline: true,
-        // The element's own controls: play and pause, seeking, full screen.
-        controls: true,
-        controlsList: 'nodownload',
-        style: { width: '100%', height: '100%', objectFit: 'contain', backgroundColor: '#000000' },
-        'data-testid': 'bjy_player.video',
-      })}
+      {lessonVideo(videoRef, { 'data-testid': 'bjy_player.video' })}
     </View>
   );
-}
-
-/** Starts the clip; a start cut short by a pause or a new source is no fault, anything else is told. */
-function startPlaying(video: HTMLVideoElement): void {
-  video.play().catch((error: unknown) => {
-    if (error instanceof DOMException && error.name === 'AbortError') return;
-    console.warn('the lesson clip did not start', error);
-  });
 }
 
 const styles = StyleSheet.create({

@@ -1,8 +1,9 @@
-import { createElement, useEffect, useRef } from 'react';
+import { useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppConfig } from '../common/app_config';
 import { overlayStore, showPopup } from '../widgets/overlay_store';
+import { lessonVideo, startPlaying } from './web_lesson_video';
 
 /** Opens the web build's full-screen player over the whole app until the student closes it (its button or back). */
 export function openWebFullScreenPlayer(videoId: string): void {
@@ -16,10 +17,7 @@ function FullScreenPlayer({ videoId, onClose }: { videoId: string; onClose: () =
     const video = videoRef.current;
     if (!video) return;
     video.src = AppConfig.webPlayerClipUrl;
-    video.play().catch((error: unknown) => {
-      // A start cut short by closing at once is no fault.
-      if (!(error instanceof DOMException && error.name === 'AbortError')) console.warn('the lesson clip did not start', error);
-    });
+    startPlaying(video);
     return () => {
       video.pause();
       video.removeAttribute('src');
@@ -27,16 +25,7 @@ function FullScreenPlayer({ videoId, onClose }: { videoId: string; onClose: () =
   }, []);
   return (
     <View style={styles.page} testID="bjy_full_screen">
-      {createElement('video', {
-        ref: videoRef,
-        muted: true,
-        playsInline: true,
-        controls: true,
-        controlsList: 'nodownload',
-        'data-video': `online:${videoId}`,
-        style: { width: '100%', height: '100%', objectFit: 'contain', backgroundColor: '#000000' },
-        'data-testid': 'bjy_full_screen.video',
-      })}
+      {lessonVideo(videoRef, { 'data-video': `online:${videoId}`, 'data-testid': 'bjy_full_screen.video' })}
       <Pressable style={styles.close} onPress={onClose} accessibilityRole="button" accessibilityLabel="关闭" testID="bjy_full_screen.close">
         <Text style={styles.closeText}>✕</Text>
       </Pressable>
