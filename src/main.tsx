@@ -11,6 +11,7 @@ import { dialogs } from './common/dialogs';
 import { MethodChannel } from './common/channel/method_channel';
 import { DependencyInjection } from './dependency_injection';
 import { OneTapLogin } from './modules/login/one_tap_login';
+import { splashPictureShown } from './modules/splash/splash_picture_shown';
 import { AppNavigator } from './routes/app_navigator';
 import { AppPages } from './routes/app_pages';
 import { AppRoutes } from './routes/app_routes';
@@ -55,7 +56,11 @@ export function MyApp({ onShown }: RootProps) {
       <AppStack
         routes={AppPages.routes}
         initialRouteName={AppRoutes.splash}
-        onReady={onShown}
+        onReady={() => {
+          // The splash page may still be drawing its picture: the one drawn first stays till then.
+          if (AppNavigator.currentRoute() === AppRoutes.splash) void splashPictureShown.then(() => onShown?.());
+          else onShown?.();
+        }}
       />
       <StatusBar style="dark" />
       <OverlayHost />

@@ -1,7 +1,10 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { HttpClientService } from '../common/http_client_service';
 import { Root } from '../main';
+import { markSplashPictureShown } from '../modules/splash/splash_picture_shown';
+import { AppNavigator } from '../routes/app_navigator';
+import { AppRoutes } from '../routes/app_routes';
 import { resetAppState } from '../testing/reset_app_state';
 import { storage } from '../utils/storage';
 
@@ -39,5 +42,17 @@ describe('start-up that fails', () => {
     expect(await screen.findByText('app started')).toBeTruthy();
     expect(screen.queryByTestId('start_failure.page')).toBeNull();
     expect(shown).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('start-up that succeeds', () => {
+  it('says its first screen stands only once the splash page has drawn its picture', async () => {
+    jest.spyOn(AppNavigator, 'currentRoute').mockReturnValue(AppRoutes.splash);
+    const shown = jest.fn();
+    render(<Root onShown={shown} />);
+    expect(await screen.findByText('app started')).toBeTruthy();
+    expect(shown).not.toHaveBeenCalled();
+    act(() => markSplashPictureShown());
+    await waitFor(() => expect(shown).toHaveBeenCalledTimes(1));
   });
 });

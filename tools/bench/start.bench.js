@@ -249,10 +249,10 @@ async function main() {
     const verdict = (ratio, goal) => `<= ${goal}x ${ratio <= goal ? 'met' : `MISSED (by ${((ratio / goal - 1) * 100).toFixed(0)}%)`}`;
     const line = (name, blankValue, appValue, goal, unit) => {
       const ratio = appValue / blankValue;
-      console.log(`${name.padEnd(44)}${unit(blankValue).padStart(10)}${unit(appValue).padStart(12)}${`${ratio.toFixed(2)}x`.padStart(8)}   ${verdict(ratio, goal)}`);
+      console.log(`${name.padEnd(50)}${unit(blankValue).padStart(10)}${unit(appValue).padStart(12)}${`${ratio.toFixed(2)}x`.padStart(8)}   ${verdict(ratio, goal)}`);
     };
     console.log(`same versions in both: ${versions()}`);
-    console.log(`${''.padEnd(44)}${'blank app'.padStart(10)}${'Morvenka'.padStart(12)}${'ratio'.padStart(8)}   goal`);
+    console.log(`${''.padEnd(50)}${'blank app'.padStart(10)}${'Morvenka'.padStart(12)}${'ratio'.padStart(8)}   goal`);
     line(`first screen drawn (web; ${slower.launch}, slower)`, slower.blankMs, slower.appMs, 1.5, ms);
     for (const f of figures) line(`  ${f.launch}`, f.blankMs, f.appMs, 1.5, ms);
     line('web JS before it, raw', jsBlank.raw, jsApp.raw, 4, kb);

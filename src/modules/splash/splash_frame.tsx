@@ -12,7 +12,16 @@ import { startPicture } from './start_picture';
  * app draws first, before the rest of it has loaded, and what the splash page draws its advert,
  * badge and dialog over.
  */
-export function SplashFrame({ testID, children }: { testID: string; children?: ReactNode }) {
+export function SplashFrame({
+  testID,
+  onPictureDrawn,
+  children,
+}: {
+  testID: string;
+  /** The start image has been drawn, or could not be. */
+  onPictureDrawn?: () => void;
+  children?: ReactNode;
+}) {
   return (
     <View style={styles.page} testID={testID}>
       <Image
@@ -20,6 +29,7 @@ export function SplashFrame({ testID, children }: { testID: string; children?: R
         defaultSource={startPicture}
         resizeMode={isAndroid() ? 'contain' : 'stretch'}
         style={styles.fill}
+        onLoadEnd={onPictureDrawn}
         testID={`${testID}.picture`}
       />
       {children}

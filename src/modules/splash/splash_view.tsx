@@ -9,6 +9,7 @@ import { sh, sw } from '../../utils/screen_util';
 import { ReminderDialog } from '../../widgets/reminder_dialog';
 import { SplashFrame } from './splash_frame';
 import { SplashLogic } from './splash_logic';
+import { markSplashPictureShown } from './splash_picture_shown';
 import { showStatusBarOnly } from './splash_system_ui';
 import { startPicture } from './start_picture';
 
@@ -55,7 +56,7 @@ export const SplashPage = observer(function SplashPage() {
   const logic = useLogic(SplashLogic);
   useEffect(() => showStatusBarOnly());
   return (
-    <SplashFrame testID="splash.page">
+    <SplashFrame testID="splash.page" onPictureDrawn={markSplashPictureShown}>
       <Advert logic={logic} />
       <ConsentLayer logic={logic} />
     </SplashFrame>
