@@ -9,3 +9,9 @@ config.transformer.getTransformOptions = async (_entryPoints, { platform }) => (
   transform: { experimentalImportSupport: true, inlineRequires: platform !== 'web' },
 });
 module.exports = config;
+
+// The browser-test builds (tools/e2e.sh sets E2E_TEST_HOOKS=1) take `x.e2e.ts` over `x.ts`: the
+// test hooks live there, so no other build, the one tools/start.sh serves included, carries them.
+if (process.env.E2E_TEST_HOOKS === '1') {
+  config.resolver.sourceExts = ['e2e.ts', ...config.resolver.sourceExts];
+}

@@ -16,6 +16,28 @@ test.describe('coin recharge (the build acting as iOS)', () => {
     }
     await expect(page.getByTestId('apple_charge.package.5')).toContainText('¥648');
     await expect(page.getByText('2.如遇到无法充值、充值失败的等问题，请联系客服。')).toBeVisible();
+    // Everything the page holds ends above the fixed button, the last note and the agreement included.
+    const buttonTop = (await page.getByTestId('apple_charge.pay').boundingBox())!.y;
+    for (const part of [page.getByText('2.如遇到无法充值、充值失败的等问题，请联系客服。'), page.getByTestId('apple_charge.agreement.link')]) {
+      const box = (await part.boundingBox())!;
+      expect(box.y + box.height).toBeLessThanOrEqual(buttonTop);
+    }
+    // "金币 N" and "¥N" stand on one baseline.
+    for (let index = 0; index < 6; index++) {
+      const tile = page.getByTestId(`apple_charge.package.${index}`);
+      const baselines = await tile.locator('div[dir="auto"]').evaluateAll((texts) =>
+        texts.map((text) => {
+          const probe = document.createElement('span');
+          probe.style.cssText = 'display:inline-block;width:0;height:0;vertical-align:baseline';
+          text.appendChild(probe);
+          const baseline = probe.getBoundingClientRect().bottom;
+          probe.remove();
+          return baseline;
+        }),
+      );
+      expect(baselines).toHaveLength(2);
+      expect(Math.abs(baselines[0] - baselines[1])).toBeLessThan(0.5);
+    }
     await screenshot(page, 'apple_charge');
 
     await page.getByTestId('apple_charge.pay').click();

@@ -127,6 +127,8 @@ test.describe('the in-app browser', () => {
     const pay = frame.locator('#pay_button');
     await expect(pay).toBeEnabled();
 
+    // The student closes the cashier: a cancel, which the page is not told of.
+    await page.evaluate(() => ((window as unknown as { __alipayResult: unknown }).__alipayResult = { resultStatus: '6001' }));
     await pay.click();
     await expect.poll(() => channelCalls(page, 'alipay', 'pay')).toHaveLength(1);
     await page.waitForTimeout(300);

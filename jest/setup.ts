@@ -164,6 +164,7 @@ jest.mock('expo-iap', () => {
     requestPurchase: jest.fn(async () => null),
     finishTransaction: jest.fn(async () => undefined),
     getReceiptDataIOS: jest.fn(async () => ''),
+    getAvailablePurchases: jest.fn(async () => []),
     purchaseUpdatedListener: jest.fn((listener: MockStoreListener) => subscribe(purchaseListeners, listener)),
     purchaseErrorListener: jest.fn((listener: MockStoreListener) => subscribe(errorListeners, listener)),
     __emitPurchase: (purchase: unknown) => purchaseListeners.forEach((listener) => listener(purchase)),
@@ -199,7 +200,12 @@ jest.mock('react-native-webview', () => {
 
 jest.mock('@react-native-cookies/cookies', () => ({
   __esModule: true,
-  default: { set: jest.fn(async () => true), clearAll: jest.fn(async () => true) },
+  default: {
+    set: jest.fn(async () => true),
+    setFromResponse: jest.fn(async () => true),
+    clearAll: jest.fn(async () => true),
+    clearByName: jest.fn(async () => true),
+  },
 }));
 
 // jest-expo's image loader stub calls back where RN 0.85 expects a promise, and its getter builds

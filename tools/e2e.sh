@@ -11,6 +11,8 @@ export E2E_DIST="${E2E_DIST:-dist-e2e}"
 ios_api=$((E2E_API_PORT + 2))
 ios_web=$((E2E_WEB_PORT + 2))
 if [ -z "${E2E_SKIP_EXPORT:-}" ]; then
+  # Only these builds carry the test hooks (window.__channels, window.__alipayResult).
+  export E2E_TEST_HOOKS=1
   # WeChat's token exchange goes to the local server's stand-in of it.
   EXPO_PUBLIC_WECHAT_API_BASE_URL="http://127.0.0.1:$E2E_API_PORT" \
     bash tools/export_web.sh "$E2E_DIST" "http://127.0.0.1:$E2E_API_PORT" "http://127.0.0.1:$E2E_WEB_PORT/h5" &

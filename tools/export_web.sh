@@ -7,7 +7,7 @@ out="${1:-dist}"
 api="${2:-http://127.0.0.1:4010}"
 h5="${3:-http://127.0.0.1:4020/h5}"
 # Metro's cache keeps the previous build's settings: a cache of this build's own, cleared.
-cache="${TMPDIR:-/tmp}/morvenka-metro-$(echo "$out$api${EXPO_PUBLIC_WEB_PLATFORM:-}${EXPO_PUBLIC_WECHAT_API_BASE_URL:-}" | md5sum | cut -c1-8)"
+cache="${TMPDIR:-/tmp}/morvenka-metro-$(echo "$out$api${EXPO_PUBLIC_WEB_PLATFORM:-}${EXPO_PUBLIC_WECHAT_API_BASE_URL:-}${E2E_TEST_HOOKS:-}" | md5sum | cut -c1-8)"
 mkdir -p "$cache"
 TMPDIR="$cache" EXPO_OFFLINE=1 EXPO_NO_TELEMETRY=1 \
   EXPO_PUBLIC_API_BASE_URL="$api" EXPO_PUBLIC_H5_BASE_URL="$h5" \

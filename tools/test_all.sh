@@ -20,8 +20,12 @@ for platform in android ios; do
     || { tail -40 "test-results/export-$platform.log"; exit 1; }
   echo "$platform bundle exported"
 done
+step "web build of tools/start.sh: no test hooks"
+E2E_TEST_HOOKS= bash tools/export_web.sh test-results/export-web-demo
+node tools/check_test_hooks.js test-results/export-web-demo absent
 step "browser tests"
 PLAYWRIGHT_JSON_OUTPUT_NAME=test-results/playwright.json npm run e2e -- --reporter=list,json
+node tools/check_test_hooks.js "${E2E_DIST:-dist-e2e}" present
 
 node -e '
 const jest = require("./test-results/jest.json");

@@ -21,6 +21,8 @@ export interface FailureSpec {
   body?: unknown;
   code?: unknown;
   msg?: string;
+  /** The envelope's "data" of an answer given by `code`. */
+  data?: unknown;
   badJson?: boolean;
   wrongType?: boolean;
   rawText?: string;

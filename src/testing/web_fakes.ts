@@ -41,13 +41,14 @@ export function fakeWebView(url: string | null) {
 
 /** The cookie store's calls, in the order they completed. */
 export function fakeCookieStore(options: { clearDelayMs?: number } = {}) {
-  const log: (['clear'] | ['set', string, Cookie[]])[] = [];
+  const log: (['clear'] | ['set', string, Cookie[]] | ['remove', string, readonly string[]])[] = [];
   const store: CookieStore = {
     clearAll: async () => {
       if (options.clearDelayMs) await new Promise((resolve) => setTimeout(resolve, options.clearDelayMs));
       log.push(['clear']);
     },
     setCookies: async (url, cookies) => void log.push(['set', url, cookies]),
+    removeCookies: async (url, names) => void log.push(['remove', url, names]),
   };
   return { store, log };
 }

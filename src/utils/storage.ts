@@ -83,5 +83,6 @@ export const StoreKeys = {
   config: 'config',
   isAgreeReminder: 'isAgreeReminder',
   searchHistory: 'searchHistory',
+  applePurchases: 'applePurchases',
   iosDownloadItem: (lessonId: string | number) => `iosDownloadItem_${lessonId}`,
 } as const;

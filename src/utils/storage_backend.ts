@@ -3,9 +3,10 @@ import * as SecureStore from 'expo-secure-store';
 
 import type { StorageBackend } from './storage';
 
-// The login token and the profile (phone and identity numbers) never go to the plain store on a
-// device: they live in the platform's keychain, under the same key and in the same JSON form.
-const secureKeys = new Set(['token', 'user']);
+// The login token, the profile (phone and identity numbers) and who paid for each open store
+// purchase never go to the plain store on a device: they live in the platform's keychain, under
+// the same key and in the same JSON form.
+const secureKeys = new Set(['token', 'user', 'applePurchases']);
 const prefix = 'morvenka.';
 
 export const storageBackend: StorageBackend = {

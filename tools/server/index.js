@@ -6,7 +6,7 @@
  * Control endpoints (tests and demo):
  *   POST /__control/reset              state back to the fixtures, failures and log cleared
  *   POST /__control/fail {path, ...}   make `path` (exact, or a prefix ending in "*") fail:
- *        status (HTTP status), code + msg (envelope), badJson, wrongType (data replaced by a
+ *        status (HTTP status), code + msg + data (envelope), badJson, wrongType (data replaced by a
  *        text), delayMs, method, times (how many answers; default every one); with status, `body`
  *        is the JSON answer; `rawText` (+ contentType) answers that text as it stands
  *   GET  /__control/requests           what was received: method, path, rawQuery, rawBody,
@@ -245,7 +245,7 @@ function createServer({ webRoot, h5Root = path.join(__dirname, 'h5'), logLine = 
     if (failure?.rawText !== undefined) return send(res, failure.status ?? 200, failure.rawText, failure.contentType ?? 'text/plain');
     if (failure?.status) return sendJson(res, failure.status, failure.body ?? { code: failure.status, msg: 'error' });
     if (failure?.badJson) return send(res, 200, '{"code":200,"data":', 'application/json');
-    if (failure?.code !== undefined) return sendJson(res, 200, { code: failure.code, msg: failure.msg ?? null, data: null });
+    if (failure?.code !== undefined) return sendJson(res, 200, { code: failure.code, msg: failure.msg ?? null, data: 'data' in failure ? failure.data : null });
     if (clip(req, res, url.pathname)) return;
     if (!route) return sendJson(res, 404, { code: 404, msg: `no fixture for ${req.method} ${url.pathname}` });
 

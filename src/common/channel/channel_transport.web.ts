@@ -1,11 +1,9 @@
 import { FakeChannelTransport } from './fake_channel_transport';
+import { installTestHooks } from './test_hooks';
 import { answerAsWebBuild } from './web_platform_side';
 
-/**
- * The web build has no native side: the vendor channels are answered here, and the browser tests
- * reach the same object as `window.__channels` to play the platform side.
- */
+/** The web build has no native side: the vendor channels are answered here. */
 const transport = answerAsWebBuild(new FakeChannelTransport());
-(globalThis as { __channels?: FakeChannelTransport }).__channels = transport;
+installTestHooks(transport);
 
 export const defaultTransport = transport;

@@ -26,7 +26,12 @@ export interface WithoutSdk {
 
 /** A vendor call that this build cannot carry out: the student has been told. */
 export class SdkUnavailableException extends Error {
-  constructor(channel: string, method: string) {
+  constructor(
+    channel: string,
+    method: string,
+    /** What the student was told. */
+    readonly text: string,
+  ) {
     super(`${channel}.${method} is not available in this build`);
     this.name = 'SdkUnavailableException';
   }
@@ -40,7 +45,7 @@ export function answerWithoutSdk(channel: string, method: string, args: unknown,
   const answer = withoutSdk.answers?.[method];
   if (answer) return answer(args);
   showToast(withoutSdk.unavailableText);
-  throw new SdkUnavailableException(channel, method);
+  throw new SdkUnavailableException(channel, method, withoutSdk.unavailableText);
 }
 
 /** A named method channel to the platform side (standard codec: maps, lists, texts, numbers). */

@@ -17,10 +17,10 @@ export class HttpException extends Error {
 }
 
 export class BadRequestException extends HttpException {
-  /** `refusedByServer`: the server answered and refused (an envelope code other than 200). */
+  /** `envelopeCode`: the server answered with this code other than 200; null for an HTTP status. */
   constructor(
     message?: string | null,
-    readonly refusedByServer = false,
+    readonly envelopeCode: number | null = null,
   ) {
     super(message);
   }

@@ -11,8 +11,9 @@ export class HttpResponse<T = unknown> {
     return new HttpResponse<T>(true, data, null);
   }
 
-  static failure(message?: string | null): HttpResponse<never> {
-    return new HttpResponse<never>(false, null, new BadRequestException(message, true));
+  /** The server's refusal in its envelope: `code` is the envelope's code, when it came with one. */
+  static failure(message?: string | null, code: number | null = null): HttpResponse<never> {
+    return new HttpResponse<never>(false, null, new BadRequestException(message, code));
   }
 
   static failureFromError(error?: HttpException | null): HttpResponse<never> {

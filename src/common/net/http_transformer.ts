@@ -37,6 +37,6 @@ export class DefaultHttpTransformer extends HttpTransformer {
     const code = parseDecimalInt(codeText);
     if (code === null) throw new FormatException(codeText);
     if (code === 200) return HttpResponse.success(body.data ?? null);
-    return HttpResponse.failure(typeof body.msg === 'string' ? body.msg : null);
+    return HttpResponse.failure(typeof body.msg === 'string' ? body.msg : null, code);
   }
 }

@@ -98,9 +98,9 @@ export class AccountApi extends BaseApi {
     return this.send(this.client.post('/api/app/checkCancelAccount/code', { sms_code: smsCode }, jsonOptions));
   }
 
-  /** A "data" other than null or a truth value is an answer that cannot be read. */
-  async logoff(smsCode: string): Promise<boolean | null> {
-    return this._truthOrNothing(await this.send(this.client.put('/api/app/cancel/account', { sms_code: smsCode }, jsonOptions)));
+  /** Success is the call not failing: its "data" is taken as it came, whatever it holds. */
+  async logoff(smsCode: string): Promise<unknown> {
+    return this.send(this.client.put('/api/app/cancel/account', { sms_code: smsCode }, jsonOptions));
   }
 
   private async _loginAnswer(body: Params): Promise<LoginModel | null> {

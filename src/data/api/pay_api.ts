@@ -16,13 +16,13 @@ export class PayApi extends BaseApi {
     return this.send(this.client.post(payPath, { order_number: orderNumber, type: 'virtual' }));
   }
 
-  /** Hands a finished in-app purchase to the server, which credits the coins. */
-  async applePay(transactionIdentifier: string, receipt: string): Promise<unknown> {
+  /** Hands a finished in-app purchase to the server, which credits the coins to `userId`, its payer. */
+  async applePay(transactionIdentifier: string, receipt: string, userId: string): Promise<unknown> {
     return this.send(
       this.client.post(payPath, {
         transactionIdentifier,
         apple_receipt: receipt,
-        user_id: this.userId(),
+        user_id: userId,
         type: 'apple',
       }),
     );

@@ -13,7 +13,7 @@ export class PayRepository {
     return this._api.virtualPay(orderNumber);
   }
 
-  applePay(transactionIdentifier: string, receipt: string): Promise<unknown> {
-    return this._api.applePay(transactionIdentifier, receipt);
+  applePay(transactionIdentifier: string, receipt: string, userId: string): Promise<unknown> {
+    return this._api.applePay(transactionIdentifier, receipt, userId);
   }
 }

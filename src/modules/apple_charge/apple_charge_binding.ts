@@ -4,11 +4,11 @@ import { PayApi } from '../../data/api/pay_api';
 import { PayRepository } from '../../data/repository/pay_repository';
 import type { Binding } from '../../routes/route_types';
 import { AppleChargeLogic } from './apple_charge_logic';
-import { appleStore } from './apple_store';
+import { purchaseDelivery } from './purchase_delivery';
 
 export const AppleChargeBinding: Binding = {
   dependencies() {
-    container.lazyPut(AppleChargeLogic, () => new AppleChargeLogic(container.find(PayRepository), appleStore));
+    container.lazyPut(AppleChargeLogic, () => new AppleChargeLogic(purchaseDelivery()));
     container.lazyPut(PayApi, () => new PayApi(apiClient()));
     container.lazyPut(PayRepository, () => new PayRepository(container.find(PayApi)));
   },

@@ -2,13 +2,12 @@ import { action, makeObservable, observable } from 'mobx';
 
 import { AppConfig } from '../../common/app_config';
 import { BaseLogic } from '../../common/base_logic';
-import { BadRequestException } from '../../common/net/http_exception';
+import { loginGate } from '../../common/login_gate';
 import { AppleChargeModel } from '../../data/models/apple_charge_model';
-import type { PayRepository } from '../../data/repository/pay_repository';
-import { IOSPaySuccessEvent, eventBus } from '../../event/events';
 import { AppNavigator } from '../../routes/app_navigator';
 import { AppRoutes } from '../../routes/app_routes';
 import { dismissLoading, showLoading, showToast } from '../../utils/toast_utils';
+import type { ApplePurchaseDelivery } from './apple_purchase_delivery';
 import type { AppleStore, StoreError, StorePurchase } from './apple_store_types';
 
 /** The six coin packages; the number in a product id is the store's own, not the coins. */
@@ -21,29 +20,23 @@ export const appleChargePackages: readonly AppleChargeModel[] = [
   new AppleChargeModel(648, '648', 'morvenkaVelquorin_gold_550'),
 ];
 
-/**
- * The platform has answered and refused this receipt: finishing is safe. After any other failure
- * (no connection, time-out, a 5xx, an expired login) the coins may still be owed, so the
- * transaction stays open and the store hands it over again at the next connect.
- */
-function refusedForGood(error: unknown): boolean {
-  return error instanceof BadRequestException && error.refusedByServer;
-}
-
 /** Coin recharge through Apple's in-app purchase; the platform credits the coins for each receipt. */
 export class AppleChargeLogic extends BaseLogic {
   readonly list = appleChargePackages;
   readonly productIds = appleChargePackages.map((item) => item.id);
   agreement = true;
   selected = -1;
-  private readonly _uploading = new Set<string>();
+  /** A purchase asked of the store and not answered yet: a second tap starts none. */
+  private _buying = false;
+  private _connected = false;
 
-  constructor(
-    private readonly payRepository: PayRepository,
-    private readonly store: AppleStore,
-  ) {
+  constructor(private readonly delivery: ApplePurchaseDelivery) {
     super();
     makeObservable(this, { agreement: observable, selected: observable, toggleAgreement: action, select: action });
+  }
+
+  private get store(): AppleStore {
+    return this.delivery.store;
   }
 
   override onInit(): void {
@@ -53,7 +46,9 @@ export class AppleChargeLogic extends BaseLogic {
 
   override onClose(): void {
     super.onClose();
-    void this.store.disconnect().catch((error: unknown) => console.warn('store connection did not end', error));
+    if (!this._connected) return;
+    this._connected = false;
+    void this.delivery.disconnect().catch((error: unknown) => console.warn('store connection did not end', error));
   }
 
   /** Listeners first: on connect the store delivers every transaction left unfinished. */
@@ -61,10 +56,14 @@ export class AppleChargeLogic extends BaseLogic {
     this.addDisposer(this.store.onPurchase((purchase) => void this._onPurchase(purchase)));
     this.addDisposer(this.store.onError((error) => this._onError(error)));
     try {
-      await this.store.connect();
+      await this.delivery.connect();
     } catch (error) {
       console.warn('store connection failed', error);
+      return;
     }
+    // Closed while connecting: the connection is let go at once.
+    if (this.closed) void this.delivery.disconnect().catch(() => {});
+    else this._connected = true;
   }
 
   toggleAgreement(): void {
@@ -80,16 +79,21 @@ export class AppleChargeLogic extends BaseLogic {
   }
 
   async callApplePay(): Promise<void> {
+    if (this._buying) return;
     if (!this.agreement) return showToast('请先阅读并同意《充值服务协议》');
     if (this.selected === -1) return showToast('请选择充值金额');
+    // A purchase belongs to the student who pays: nobody logged in, nobody pays.
+    const student = this.delivery.currentStudent();
+    if (student === null) return loginGate.open();
     const id = this.productIds[this.selected];
+    this._buying = true;
     if (!(await this._getProduct())) return;
     try {
       // The overlay stays until the store reports the purchase or its failure.
-      await this.store.requestPurchase(id);
+      await this.store.requestPurchase(id, this.delivery.accountToken(student));
     } catch (error) {
       console.warn('purchase request refused', error);
-      dismissLoading();
+      this._endPurchase();
       showToast('充值失败');
     }
   }
@@ -101,39 +105,28 @@ export class AppleChargeLogic extends BaseLogic {
       return true;
     } catch (error) {
       console.warn('store products could not be had', error);
-      dismissLoading();
+      this._endPurchase();
       showToast('充值失败');
       return false;
     }
   }
 
   private async _onPurchase(purchase: StorePurchase): Promise<void> {
-    // The store may hand the same transaction over again while its upload runs.
-    if (this.closed || this._uploading.has(purchase.transactionId)) return;
-    this._uploading.add(purchase.transactionId);
-    try {
-      await this.payRepository.applePay(purchase.transactionId, purchase.receipt);
-      showToast('充值成功');
-      eventBus.fire(new IOSPaySuccessEvent());
-      dismissLoading();
-      await this._finish(purchase);
-    } catch (error) {
-      dismissLoading();
-      this.reportFailure(error);
-      if (refusedForGood(error)) await this._finish(purchase);
-    } finally {
-      this._uploading.delete(purchase.transactionId);
-    }
+    if (this.closed) return;
+    const outcome = await this.delivery.deliver(purchase);
+    // Another student's transaction, or one already being uploaded, leaves this page as it is.
+    if (outcome !== 'notTheirs' && outcome !== 'busy') this._endPurchase();
   }
 
   /** A failed or cancelled purchase; other transactions are left as they are. */
   private _onError(error: StoreError): void {
     console.warn('purchase failed', error.message);
-    dismissLoading();
+    this._endPurchase();
     showToast('充值失败');
   }
 
-  private async _finish(purchase: StorePurchase): Promise<void> {
-    await this.store.finish(purchase).catch((error: unknown) => console.warn('transaction could not be finished', error));
+  private _endPurchase(): void {
+    this._buying = false;
+    dismissLoading();
   }
 }

@@ -28,7 +28,8 @@ export const AppleChargePage = observer(function AppleChargePage() {
   return (
     <View style={styles.page} testID="apple_charge.page">
       <AppBar title="充值" testID="apple_charge.app_bar" />
-      <ScrollView style={styles.fill}>
+      {/* The button stands below the list, never over it: the content ends above the button. */}
+      <ScrollView style={styles.fill} contentContainerStyle={styles.content}>
         <View style={styles.band}>
           {logic.list.map((item, index) => (
             <PackageTile key={item.id} item={item} index={index} logic={logic} />
@@ -46,7 +47,7 @@ export const AppleChargePage = observer(function AppleChargePage() {
         <AgreementRow logic={logic} />
       </ScrollView>
       <View style={{ paddingBottom: insets.bottom }}>
-        <Pressable style={styles.button} onPress={() => void logic.callApplePay()} testID="apple_charge.pay">
+        <Pressable style={styles.button} onPress={() => void logic.callApplePay()} testID="apple_charge.pay" accessibilityRole="button">
           <Text style={styles.buttonText}>立即充值</Text>
         </Pressable>
       </View>
@@ -62,10 +63,16 @@ const PackageTile = observer(function PackageTile({ item, index, logic }: { item
       onPress={() => logic.select(index)}
       testID={`apple_charge.package.${index}`}
       aria-selected={selected}
+      accessibilityRole="button"
+      accessibilityLabel={`金币 ${item.coins}，¥${item.price}`}
+      accessibilityState={{ selected }}
     >
       <Image source={selected ? tileSelected : tileNormal} style={StyleSheet.absoluteFill} contentFit="fill" />
-      <Text style={styles.coins}>{`金币 ${item.coins}`}</Text>
-      <Text style={styles.price}>{`¥${item.price}`}</Text>
+      {/* One line: the amount and the price share its baseline, whatever glyphs each font draws. */}
+      <View style={styles.tileLine}>
+        <Text style={styles.coins}>{`金币 ${item.coins}`}</Text>
+        <Text style={styles.price}>{`¥${item.price}`}</Text>
+      </View>
     </Pressable>
   );
 });
@@ -87,15 +94,18 @@ const AgreementRow = observer(function AgreementRow({ logic }: { logic: AppleCha
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#ffffff' },
   fill: { flex: 1 },
-  band: { backgroundColor: ColorRes.lightGray, paddingVertical: sw(10), paddingHorizontal: sw(15), gap: sw(10) },
-  tile: { height: sw(60), flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: sw(20) },
+  content: { paddingBottom: sw(4) },
+  // Compact enough that packages, notes and agreement fit above the button on a 667-high screen.
+  band: { backgroundColor: ColorRes.lightGray, paddingVertical: sw(10), paddingHorizontal: sw(15), gap: sw(8) },
+  tile: { height: sw(50), justifyContent: 'center', paddingHorizontal: sw(20) },
+  tileLine: { flexDirection: 'row', alignItems: 'baseline', justifyContent: 'space-between' },
   coins: { fontSize: sp(16), color: '#000000' },
   price: { fontSize: sp(16), color: ColorRes.primary },
-  notes: { paddingHorizontal: sw(15), paddingTop: sw(20) },
+  notes: { paddingHorizontal: sw(15), paddingTop: sw(15) },
   notesTitle: { fontSize: sp(15), color: ColorRes.textBlack },
   rule: { height: StyleSheet.hairlineWidth, backgroundColor: '#dddddd', marginVertical: sw(10) },
   note: { fontSize: sp(13), color: ColorRes.textNormal, lineHeight: sp(20), marginBottom: sw(6) },
-  agreement: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: sw(15), paddingVertical: sw(20) },
+  agreement: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: sw(15), paddingVertical: sw(12) },
   box: { width: sw(15), height: sw(15), marginRight: sw(6) },
   agreementText: { fontSize: sp(13), color: ColorRes.textNormal },
   link: { fontSize: sp(13), color: ColorRes.primary },

@@ -2,6 +2,7 @@ import {
   endConnection,
   fetchProducts,
   finishTransaction,
+  getAvailablePurchases,
   getReceiptDataIOS,
   initConnection,
   purchaseErrorListener,
@@ -18,7 +19,8 @@ async function toStorePurchase(purchase: Purchase): Promise<StorePurchase> {
     console.warn('app receipt could not be read', error);
     return '';
   });
-  return { transactionId: purchase.transactionId ?? purchase.id ?? '', receipt: receipt ?? '', source: purchase };
+  const accountToken = 'appAccountToken' in purchase ? (purchase.appAccountToken ?? null) : null;
+  return { transactionId: purchase.transactionId ?? purchase.id ?? '', receipt: receipt ?? '', accountToken, source: purchase };
 }
 
 /** Apple's store through expo-iap (iOS builds). */
@@ -42,8 +44,12 @@ export const appleStore: AppleStore = {
   async fetchProducts(ids) {
     await fetchProducts({ skus: [...ids], type: 'in-app' });
   },
-  async requestPurchase(id) {
-    await requestPurchase({ request: { apple: { sku: id } }, type: 'in-app' });
+  async requestPurchase(id, accountToken) {
+    await requestPurchase({ request: { apple: { sku: id, appAccountToken: accountToken } }, type: 'in-app' });
+  },
+  async unfinished() {
+    const purchases = await getAvailablePurchases();
+    return Promise.all(purchases.map(toStorePurchase));
   },
   async finish(purchase) {
     // Coins are consumable: the same package can be bought again.

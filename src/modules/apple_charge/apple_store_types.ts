@@ -2,6 +2,8 @@
 export interface StorePurchase {
   transactionId: string;
   receipt: string;
+  /** The account token the purchase was requested with: names the student who paid. */
+  accountToken: string | null;
   /** The store's own record, handed back when the transaction is finished. */
   readonly source: unknown;
 }
@@ -10,14 +12,17 @@ export interface StoreError {
   message: string;
 }
 
-/** The few store operations the recharge page uses. */
+/** The few store operations the app uses. */
 export interface AppleStore {
   onPurchase(listener: (purchase: StorePurchase) => void): () => void;
   onError(listener: (error: StoreError) => void): () => void;
   connect(): Promise<void>;
   disconnect(): Promise<void>;
   fetchProducts(ids: readonly string[]): Promise<void>;
-  requestPurchase(id: string): Promise<void>;
+  /** `accountToken` ties the purchase to the student who pays. */
+  requestPurchase(id: string, accountToken: string): Promise<void>;
+  /** The transactions left unfinished, whenever they were made. */
+  unfinished(): Promise<StorePurchase[]>;
   finish(purchase: StorePurchase): Promise<void>;
 }
 
@@ -36,5 +41,6 @@ export const unavailableStore: AppleStore = {
   disconnect: () => Promise.resolve(),
   fetchProducts: () => Promise.reject(new StoreUnavailableError()),
   requestPurchase: () => Promise.reject(new StoreUnavailableError()),
+  unfinished: () => Promise.resolve([]),
   finish: () => Promise.resolve(),
 };

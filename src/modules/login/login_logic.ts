@@ -37,7 +37,7 @@ export class LoginLogic extends BaseLogic {
     readonly accountRepository: AccountRepository,
   ) {
     super();
-    this._wechat = new WechatLogin(accountRepository);
+    this._wechat = new WechatLogin(accountRepository, () => !this.closed);
     makeObservable(this, {
       loginType: observable,
       isLoginEnable: observable,

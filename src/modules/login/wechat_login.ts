@@ -12,7 +12,11 @@ const wechatLoginType = 4;
  * type 4 login. A WeChat user without an account goes on to the phone binding page.
  */
 export class WechatLogin {
-  constructor(private readonly _repository: AccountRepository) {}
+  /** `_pageOpen`: whether the login page is still there; an answer that outlives it is dropped. */
+  constructor(
+    private readonly _repository: AccountRepository,
+    private readonly _pageOpen: () => boolean = () => true,
+  ) {}
 
   async handleAuthCode(code: string): Promise<void> {
     let auth;
@@ -23,6 +27,7 @@ export class WechatLogin {
       console.warn('WeChat token exchange failed', error);
       return;
     }
+    if (!this._pageOpen()) return;
     await this.wxRealLogin(auth.openid ?? '', auth.unionid ?? '', auth.accessToken);
   }
 
@@ -34,7 +39,8 @@ export class WechatLogin {
       fallbackText: '登录失败',
       show: (text) => showSnackbar('错误', text),
     });
-    if (model === undefined) return;
+    // The page has gone meanwhile: going back now would close an unrelated page.
+    if (model === undefined || !this._pageOpen()) return;
     if (model) {
       completeLogin(model);
       return;
@@ -42,6 +48,6 @@ export class WechatLogin {
     form.openid = openid;
     // A binding that logged the student in closes this page as well.
     const bound = await AppNavigator.toNamedForResult(AppRoutes.bindPhone, { type: wechatLoginType, formData: form });
-    if (bound === true) AppNavigator.back();
+    if (bound === true && this._pageOpen()) AppNavigator.back();
   }
 }

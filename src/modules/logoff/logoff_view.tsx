@@ -24,6 +24,8 @@ export const LogoffPage = observer(function LogoffPage() {
     onLoadStart: () => {},
     shouldStartLoad: (request) => isWebAddress(request.url),
     onPageFinished: () => {},
+    // The terms open no other window: one they ask for is not opened.
+    onOpenWindow: () => {},
     onProgress: (percent) => logic.setProgress(percent),
   }));
   return (

@@ -3,10 +3,13 @@ import { action, makeObservable, observable } from 'mobx';
 
 import { AppConfig } from '../../common/app_config';
 import { BaseLogic } from '../../common/base_logic';
+import { LoginEvent, LogoutEvent } from '../../event/events';
 import { bjyPlayerChannel } from '../../player_plugin/bjy_player_channel';
 import { BjyMethods } from '../../player_plugin/bjy_player_const';
 import { AppNavigator } from '../../routes/app_navigator';
 import { AppRoutes } from '../../routes/app_routes';
+import { deliverWaitingPurchases } from '../apple_charge/purchase_delivery';
+import { removeLoginCookies } from '../web/login_cookies';
 import { isAndroid } from '../../utils/platform';
 import { showToast } from '../../utils/toast_utils';
 import { checkForUpdate, UpdateChecker, type UpdateRecord } from '../../utils/update_checker';
@@ -47,6 +50,10 @@ export class MainLogic extends BaseLogic {
   override onInit(): void {
     // The shell is the only route when it is the top one: its press may leave the app.
     this.addDisposer(AppNavigator.addBackHandler(AppRoutes.main, () => this.onBackPressed()));
+    // Coins paid for and not yet credited: at start and after each login, not only on the recharge page.
+    this.listen(LoginEvent, () => deliverWaitingPurchases());
+    // Every logout road (settings, a forced logout, account deletion) ends in this event.
+    this.listen(LogoutEvent, () => void removeLoginCookies());
     void this._start();
   }
 
@@ -94,5 +101,6 @@ export class MainLogic extends BaseLogic {
     }
     void this.getVersion().catch((error: unknown) => console.warn('version read failed', error));
     void this.updateVersion();
+    deliverWaitingPurchases();
   }
 }

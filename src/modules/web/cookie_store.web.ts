@@ -30,4 +30,10 @@ export const cookieStore: CookieStore = {
       document.cookie = `${cookie.name}=${encodeURIComponent(cookie.value)}; path=/${cookie.secure ? '; secure' : ''}`;
     }
   },
+  async removeCookies(url, names, secure) {
+    if (!isThisHost(url)) return;
+    for (const name of names) {
+      document.cookie = `${name}=; expires=Thu, 01 Jan 1970 00:00:00 GMT; path=/${secure ? '; secure' : ''}`;
+    }
+  },
 };

@@ -47,6 +47,9 @@ export function getDomain(url: string): string {
   return rest.replace(/:\d*$/, '');
 }
 
+/** The names of the cookies `loginCookies` sets. */
+export const loginCookieNames = ['token', 'deviceType', 'schoolid'] as const;
+
 /**
  * The login cookies for the H5 site's host: "token" ("clear" when logged out), "deviceType",
  * "schoolid". Host-only, and Secure when the site is https, so the token never travels to a

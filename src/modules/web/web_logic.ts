@@ -100,6 +100,12 @@ export class WebLogic extends BaseLogic implements WebViewHost {
     return this.bridge.handlerUrl(request.url);
   }
 
+  /** A new window goes through the same rule as a link, then opens in this web view. */
+  onOpenWindow(url: string): void {
+    if (!this.shouldStartLoad({ url }) || !isWebAddress(url)) return;
+    this.webViewController?.loadUrl(url);
+  }
+
   /** After a login or a recharge: fresh cookies and login keys for the page shown now. */
   async reload(): Promise<void> {
     const controller = this.webViewController;

@@ -1,5 +1,6 @@
 import { AlipaySdk, alipayPaidStatus } from '../../common/alipay/alipay_sdk';
 import { runRequest } from '../../common/base_logic';
+import { SdkUnavailableException } from '../../common/channel/method_channel';
 import { WechatSdk, wechatNotInstalledText } from '../../common/wechat/wechat_sdk';
 import type { PayModel } from '../../data/models/pay_model';
 import type { AccountRepository } from '../../data/repository/account_repository';
@@ -34,6 +35,12 @@ export const balanceUnreadableText = '金币余额有误，无法支付';
 export class WebPayment {
   payModel: PayModel | null = null;
   private _subscriptions: (() => void)[] = [];
+  /**
+   * Orders with a payment under way, until the SDK has it (or the coin payment has ended): a
+   * second "pay" for one of them meanwhile (a double tap) is ignored. An SDK that never answers
+   * (the student comes back from WeChat without paying) does not lock the order.
+   */
+  private readonly _paying = new Set<string>();
 
   constructor(
     private readonly _payRepository: PayRepository,
@@ -55,10 +62,21 @@ export class WebPayment {
     for (const unsubscribe of this._subscriptions) unsubscribe();
     this._subscriptions = [];
     if (awaitingAnswer?.payment === this) awaitingAnswer = null;
+    this._paying.clear();
   }
 
   /** Coins: compare the balance with the price; pay, or offer a recharge. */
   async checkCanPay(orderNumber: string | null, price: string | null): Promise<void> {
+    const order = orderNumber ?? '';
+    if (!this._begin(order)) return;
+    try {
+      await this._payWithCoins(orderNumber, price);
+    } finally {
+      this._end(order);
+    }
+  }
+
+  private async _payWithCoins(orderNumber: string | null, price: string | null): Promise<void> {
     const amount = priceOf(price);
     if (amount === null) {
       console.error('coin payment stopped: the order price is not a number');
@@ -90,15 +108,21 @@ export class WebPayment {
 
   /** WeChat Pay and Alipay: the server makes the payment, the SDK takes the student through it. */
   async getPayInfo(orderNumber: string | null, payType: string | null): Promise<void> {
-    await runRequest(
-      async () => {
-        const model = await this._payRepository.pay(orderNumber, payType);
-        this.payModel = model;
-        if (payType === 'wx') await this._payByWechat(model);
-        else if (payType === 'ali') await this._handOver('ali', () => AlipaySdk.pay(model.response ?? ''));
-      },
-      { what: 'payment' },
-    );
+    const order = orderNumber ?? '';
+    if (!this._begin(order)) return;
+    try {
+      await runRequest(
+        async () => {
+          const model = await this._payRepository.pay(orderNumber, payType);
+          this.payModel = model;
+          if (payType === 'wx') await this._payByWechat(model);
+          else if (payType === 'ali') await this._handOver('ali', () => AlipaySdk.pay(model.response ?? ''));
+        },
+        { what: 'payment' },
+      );
+    } finally {
+      this._end(order);
+    }
   }
 
   /** Tells the page and the app that the order is paid. */
@@ -108,10 +132,17 @@ export class WebPayment {
     eventBus.fire(new PaySuccessEvent());
   }
 
+  /** The payment cannot go on in this app (its SDK is absent): the page hears that it failed. */
+  payFailed(text: string): void {
+    const data = JSON.stringify({ payment_number: this.payModel?.paymentNumber ?? '', status: 'fail', msg: text });
+    this._bridge.callHandler('functionInJs', data, () => {});
+  }
+
   private async _payByWechat(model: PayModel): Promise<void> {
     const request = readWechatPayRequest(model.response);
     if (!(await WechatSdk.isInstalled())) {
       showToast(wechatNotInstalledText);
+      this.payFailed(wechatNotInstalledText);
       return;
     }
     await this._handOver('wx', () => WechatSdk.pay({ ...request }));
@@ -119,13 +150,30 @@ export class WebPayment {
 
   private async _handOver(kind: SdkKind, pay: () => Promise<void>): Promise<void> {
     awaitingAnswer = { payment: this, kind };
-    await pay();
+    try {
+      await pay();
+    } catch (error) {
+      if (awaitingAnswer?.payment === this) awaitingAnswer = null;
+      // The vendor layer has told the student why; the page must not wait for ever.
+      if (error instanceof SdkUnavailableException) this.payFailed(error.text);
+      else throw error;
+    }
   }
 
   private _onSdkAnswer(kind: SdkKind, paid: boolean): void {
     if (awaitingAnswer?.payment !== this || awaitingAnswer.kind !== kind || !this.payModel) return;
     awaitingAnswer = null;
-    // A cancelled or failed payment shows nothing: the page stays as it is.
+    // A cancel by the student shows nothing: the page stays as it is.
     if (paid) this.paySuccess();
+  }
+
+  private _begin(order: string): boolean {
+    if (this._paying.has(order)) return false;
+    this._paying.add(order);
+    return true;
+  }
+
+  private _end(order: string): void {
+    this._paying.delete(order);
   }
 }

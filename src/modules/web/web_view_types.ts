@@ -24,6 +24,8 @@ export interface WebViewHost {
   /** A new top-level document starts loading (or the shown one goes). */
   onLoadStart(url: string): void;
   onPageFinished(url: string): void;
+  /** The page asked for a new window (`window.open`, `target="_blank"`) on `url`. */
+  onOpenWindow(url: string): void;
   onProgress(percent: number): void;
 }
 
@@ -40,5 +42,8 @@ export interface Cookie {
 /** The web views' shared cookie store. */
 export interface CookieStore {
   clearAll(): Promise<void>;
+  /** Sets each cookie for the host of `url`, host-only. */
   setCookies(url: string, cookies: Cookie[]): Promise<void>;
+  /** Removes the cookies named `names` that `setCookies` set for the host of `url`. */
+  removeCookies(url: string, names: readonly string[], secure: boolean): Promise<void>;
 }

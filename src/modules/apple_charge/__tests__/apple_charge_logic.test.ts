@@ -6,9 +6,12 @@ import { PayRepository } from '../../../data/repository/pay_repository';
 import { IOSPaySuccessEvent, eventBus } from '../../../event/events';
 import { setupLocalServer } from '../../../testing/local_server';
 import { toastState } from '../../../utils/toast_utils';
+import { loginGate } from '../../../common/login_gate';
+import { storage } from '../../../utils/storage';
 import { AppleChargeLogic } from '../apple_charge_logic';
+import { ApplePurchaseDelivery } from '../apple_purchase_delivery';
 import { appleStore } from '../apple_store';
-import { unavailableStore } from '../apple_store_types';
+import { unavailableStore, type AppleStore } from '../apple_store_types';
 
 const store = iap as unknown as jest.Mocked<typeof iap> & {
   __emitPurchase(purchase: unknown): void;
@@ -18,13 +21,22 @@ const store = iap as unknown as jest.Mocked<typeof iap> & {
 
 const server = setupLocalServer({ store: { schoolId: 1, token: 'tk-1001', userId: 1001 } });
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
-const purchase = (transactionId: string) => ({ id: transactionId, transactionId, productId: 'morvenkaVelquorin_gold_440' });
+let deliveries: ApplePurchaseDelivery[] = [];
+/** A store purchase of student 1001, made with the account token the app gave them. */
+const purchase = (transactionId: string, student = '1001') => ({
+  id: transactionId,
+  transactionId,
+  productId: 'morvenkaVelquorin_gold_440',
+  appAccountToken: deliveries[0]?.accountToken(student) ?? null,
+});
 
 let pages: AppleChargeLogic[] = [];
 let warn: jest.SpyInstance;
 
-function open(repository = new PayRepository(new PayApi(server.client()))): AppleChargeLogic {
-  const logic = new AppleChargeLogic(repository, appleStore);
+function open(repository = new PayRepository(new PayApi(server.client())), store: AppleStore = appleStore): AppleChargeLogic {
+  const delivery = new ApplePurchaseDelivery(repository, store);
+  deliveries.unshift(delivery);
+  const logic = new AppleChargeLogic(delivery);
   logic.onInit();
   pages.push(logic);
   return logic;
@@ -52,6 +64,7 @@ beforeEach(() => {
 afterEach(() => {
   for (const page of pages) if (!page.closed) page.onClose();
   pages = [];
+  deliveries = [];
   jest.restoreAllMocks();
 });
 
@@ -83,7 +96,10 @@ describe('the recharge button', () => {
     logic.select(4);
     await logic.callApplePay();
     expect(store.fetchProducts).toHaveBeenCalledWith({ skus: logic.productIds, type: 'in-app' });
-    expect(store.requestPurchase).toHaveBeenCalledWith({ request: { apple: { sku: 'morvenkaVelquorin_gold_440' } }, type: 'in-app' });
+    // The student's own account token: the purchase is theirs whoever logs in later.
+    const appAccountToken = deliveries[0].accountToken('1001');
+    expect(appAccountToken).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/);
+    expect(store.requestPurchase).toHaveBeenCalledWith({ request: { apple: { sku: 'morvenkaVelquorin_gold_440', appAccountToken } }, type: 'in-app' });
     expect(toastState.loading).not.toBeNull();
   });
 
@@ -101,9 +117,7 @@ describe('the recharge button', () => {
   });
 
   it('without Apple’s store (Android, web) the checks still run and a purchase fails with "充值失败"', async () => {
-    const logic = new AppleChargeLogic(new PayRepository(new PayApi(server.client())), unavailableStore);
-    pages.push(logic);
-    logic.onInit();
+    const logic = open(undefined, unavailableStore);
     await logic.callApplePay();
     expect(toastState.toast?.text).toBe('请选择充值金额');
     logic.select(1);
@@ -127,12 +141,13 @@ describe('a purchase the store reports', () => {
     expect(store.finishTransaction).toHaveBeenCalledWith({ purchase: purchase('1000000007'), isConsumable: true });
   });
 
-  it('a receipt the platform refuses is finished all the same, with the platform’s message', async () => {
+  it('a receipt the platform refuses shows the platform’s message and stays open for another attempt', async () => {
     open();
     await deliver('1000000008', '');
     expect(await uploads()).toEqual(['transactionIdentifier=1000000008&apple_receipt=&user_id=1001&type=apple']);
     expect(toastState.toast?.text).toBe('充值凭证无效');
-    expect(store.finishTransaction).toHaveBeenCalledTimes(1);
+    expect(toastState.loading).toBeNull();
+    expect(store.finishTransaction).not.toHaveBeenCalled();
   });
 
   it.each<[string, () => Promise<PayRepository | undefined>, string]>([
@@ -184,6 +199,41 @@ describe('a purchase the store reports', () => {
     expect(toastState.loading).toBeNull();
     expect(toastState.toast?.text).toBe('充值失败');
     expect(store.finishTransaction).not.toHaveBeenCalled();
+  });
+
+  it('opened while nobody is logged in, it consumes no waiting transaction and buys nothing', async () => {
+    await storage.remove('token');
+    await storage.remove('userId');
+    const gate = jest.spyOn(loginGate, 'open').mockImplementation(() => {});
+    store.initConnection.mockImplementationOnce(async () => {
+      store.__emitPurchase(purchase('1000000011'));
+      return true;
+    });
+    const logic = open();
+    for (let i = 0; i < 5; i++) await settle();
+    expect(await uploads()).toEqual([]);
+    expect(store.finishTransaction).not.toHaveBeenCalled();
+    logic.select(0);
+    await logic.callApplePay();
+    expect(gate).toHaveBeenCalledTimes(1);
+    expect(store.requestPurchase).not.toHaveBeenCalled();
+  });
+
+  it('a double tap on "立即充值" asks the store for one purchase', async () => {
+    let answer: () => void = () => {};
+    store.fetchProducts.mockImplementationOnce(() => new Promise((resolve) => (answer = () => resolve([]))));
+    const logic = open();
+    logic.select(1);
+    const first = logic.callApplePay();
+    const second = logic.callApplePay();
+    answer();
+    await Promise.all([first, second]);
+    expect(store.fetchProducts).toHaveBeenCalledTimes(1);
+    expect(store.requestPurchase).toHaveBeenCalledTimes(1);
+    // Once the store has answered, the next tap is a new purchase.
+    store.__emitError({ code: 'user-cancelled', message: 'cancelled' });
+    await logic.callApplePay();
+    expect(store.requestPurchase).toHaveBeenCalledTimes(2);
   });
 
   it('after the page has closed the connection ends and a late purchase does nothing', async () => {

@@ -3,6 +3,7 @@ import { setChannelTransport } from '../../../common/channel/method_channel';
 import { container } from '../../../common/di/container';
 import { BadRequestException } from '../../../common/net/http_exception';
 import { AccountRepository } from '../../../data/repository/account_repository';
+import { AppNavigator } from '../../../routes/app_navigator';
 import { fakeAccountRepository } from '../../../testing/fixtures';
 import { storage } from '../../../utils/storage';
 import { toastState } from '../../../utils/toast_utils';
@@ -132,5 +133,29 @@ describe('LoginLogic WeChat answers', () => {
     platform.emit('wechat_response', { ...auth, code: 'c2' });
     await flush();
     expect(fake.repo.getWechatRefreshToken).toHaveBeenCalledTimes(1);
+  });
+
+  it.each<[string, 'getWechatRefreshToken' | 'login']>([
+    ['the token exchange', 'getWechatRefreshToken'],
+    ['the type 4 login', 'login'],
+  ])('an answer of %s that arrives after the page has closed logs nobody in and closes no page', async (_what, slowStep) => {
+    const back = jest.spyOn(AppNavigator, 'back').mockImplementation(() => {});
+    const step = fake.repo[slowStep] as jest.Mock;
+    const original = step.getMockImplementation()!;
+    let release: () => void = () => {};
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    step.mockImplementationOnce(async (...args: unknown[]) => {
+      await gate;
+      return original(...args);
+    });
+    loginLogic();
+    platform.emit('wechat_response', auth);
+    await flush();
+    container.delete(LoginLogic);
+    release();
+    await flush();
+    expect(storage.has('token')).toBe(false);
+    expect(back).not.toHaveBeenCalled();
+    if (slowStep === 'getWechatRefreshToken') expect(fake.repo.login).not.toHaveBeenCalled();
   });
 });

@@ -83,6 +83,19 @@ describe('deleting the account', () => {
     expect(until).toHaveBeenCalledWith('/main');
   });
 
+  it.each([
+    ['[]', []],
+    ['{}', {}],
+    ['1', 1],
+    ['null', null],
+  ])('an answer with code 200 and data %s is a deletion: logged out, back on the tabs', async (_what, data) => {
+    await server.fail({ path: '/api/app/cancel/account', code: 200, data, times: 1 });
+    await new LogoffLogic(container.find(AppLogic), repository(), '112233').logoff();
+    expect(toastState.toast?.text).toBe('注销账号成功，请重新登陆');
+    expect(storage.has(StoreKeys.token)).toBe(false);
+    expect(until).toHaveBeenCalledWith('/main');
+  });
+
   it('opened without a code it sends the empty text, and the refusal leaves everything as it was', async () => {
     await new LogoffLogic(container.find(AppLogic), repository(), undefined).logoff();
     expect((await deletionRequests()).map((r) => r.rawBody)).toEqual(['{"sms_code":""}']);

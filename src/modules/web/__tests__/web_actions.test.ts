@@ -153,12 +153,27 @@ describe('WeChat Pay and Alipay', () => {
     expect(toastState.toast).toBeNull();
   });
 
-  it('asks for WeChat when it is not installed and leaves the payment unpaid', async () => {
+  it('asks for WeChat when it is not installed, tells the page the payment failed and leaves it unpaid', async () => {
     transport.answer('wechat', 'isInstalled', () => false);
-    const { send } = orderPage();
+    const { send, web } = orderPage();
     await send({ name: 'pay', params: { orderNumber: 'MV100001', payType: 'wx' } });
     expect(toastState.toast?.text).toBe('请先安装微信客户端');
     expect(transport.callsOf('wechat', 'pay')).toEqual([]);
+    expect(web.functionInJsData()).toEqual(['{"payment_number":"PAY7","status":"fail","msg":"请先安装微信客户端"}']);
+    expect(paid).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['Alipay', 'alipay', 'ali', '当前版本暂不支持支付宝支付'],
+    ['WeChat Pay', 'wechat', 'wx', '请先安装微信客户端'],
+  ])('a build without the %s SDK says why and tells the page the payment failed', async (_what, channel, payType, text) => {
+    transport.forget(channel);
+    if (channel === 'wechat') transport.answer('wechat', 'isInstalled', () => true); // installed, yet no SDK to pay with
+    const { send, web } = orderPage();
+    await send({ name: 'pay', params: { orderNumber: 'MV100001', payType } });
+    expect(toastState.toast?.text).toBe(text);
+    expect(web.functionInJsData()).toEqual([JSON.stringify({ payment_number: 'PAY7', status: 'fail', msg: text })]);
+    expect(paid).not.toHaveBeenCalled();
   });
 
   it.each([
@@ -223,6 +238,34 @@ describe('WeChat Pay and Alipay', () => {
     transport.emit('wechat_response', { type: 'pay', errCode: 0 });
     await settle();
     expect(paid).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('one tap, one payment', () => {
+  it.each([
+    ['Alipay', { payType: 'ali' }, 'pay'],
+    ['WeChat Pay', { payType: 'wx' }, 'pay'],
+    ['coins (iOS)', { payType: 'money', price: '1' }, 'virtualPay'],
+  ] as const)('a double tap on the pay button pays the order by %s once', async (_what, params, method) => {
+    const pay = fakePayRepository({ payment_number: 'PAY7', response: wechatResponse });
+    let answer: () => void = () => {};
+    const slow = new Promise<void>((resolve) => (answer = resolve));
+    const original = pay[method].getMockImplementation();
+    pay[method].mockImplementationOnce(async (...args: never[]) => {
+      await slow;
+      return original?.(...args);
+    });
+    const { send } = orderPage({ pay, account: fakeAccountRepository(100) });
+    const request = { name: 'pay', params: { orderNumber: 'MV100001', ...params } };
+    await send(request);
+    await send(request);
+    answer();
+    await settle();
+    expect(pay[method]).toHaveBeenCalledTimes(1);
+    // Another order meanwhile, and the same order once the first payment has gone through, pay.
+    await send({ ...request, params: { ...request.params, orderNumber: 'MV2' } });
+    await send(request);
+    expect(pay[method]).toHaveBeenCalledTimes(3);
   });
 });
 

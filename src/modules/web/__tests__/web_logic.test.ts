@@ -94,18 +94,27 @@ describe('cookies', () => {
     expect(cookies.log).toEqual([['clear']]);
   });
 
-  it.each([
-    ['https', 'https://h5.example.cn/h5/pay', true],
-    ['http', 'http://127.0.0.1:4020/h5/pay', false],
-  ])('sets %s login cookies host-only, Secure only over https', async (_scheme, url, secure) => {
-    const CookieManager = jest.requireMock<{ default: { set: jest.Mock } }>('@react-native-cookies/cookies').default;
+  it.each<['android' | 'ios', string, string]>([
+    ['android', 'https://h5.example.cn/h5/pay', '; Secure'],
+    ['android', 'http://127.0.0.1:4020/h5/pay', ''],
+    ['ios', 'https://h5.example.cn/h5/pay', '; Secure'],
+    ['ios', 'http://127.0.0.1:4020/h5/pay', ''],
+  ])('on %s sets the login cookies of %s host-only: a cookie text without a domain', async (os, url, secure) => {
+    jest.replaceProperty(Platform, 'OS', os);
+    const CookieManager = jest.requireMock<{ default: Record<'set' | 'setFromResponse', jest.Mock> }>('@react-native-cookies/cookies').default;
     CookieManager.set.mockClear();
+    CookieManager.setFromResponse.mockClear();
     const { cookieStore } = jest.requireActual<typeof import('../cookie_store.native')>('../cookie_store.native');
     resetAppState(loggedIn);
     await cookieStore.setCookies(url, loginCookies(getDomain(url), /^https:/.test(url)));
-    expect(CookieManager.set.mock.calls.map(([target, cookie]) => [target, cookie])).toEqual(
-      ['token', 'deviceType', 'schoolid'].map((name) => [url, expect.objectContaining({ name, secure, httpOnly: false })]),
-    );
+    expect(CookieManager.setFromResponse.mock.calls).toEqual([
+      [url, `token=tk-1001; Path=/${secure}`],
+      [url, `deviceType=h5; Path=/${secure}`],
+      [url, `schoolid=3; Path=/${secure}`],
+    ]);
+    for (const [, text] of CookieManager.setFromResponse.mock.calls) expect(text).not.toMatch(/domain/i);
+    // iOS writes WebKit's store of the open web views too, with no domain given.
+    expect(CookieManager.set).toHaveBeenCalledTimes(os === 'ios' ? 3 : 0);
     for (const [, cookie] of CookieManager.set.mock.calls) expect(cookie).not.toHaveProperty('domain');
   });
 

@@ -41,15 +41,20 @@ export function AppWebView({ initialUrl, host }: Props) {
       onShouldStartLoadWithRequest={(request) =>
         host.shouldStartLoad({ url: request.url, mainDocumentUrl: request.mainDocumentURL ?? null })
       }
+      // New windows never open a bare web view that skips the hook: they are handed to the page.
+      setSupportMultipleWindows={false}
+      onOpenWindow={(event) => host.onOpenWindow(event.nativeEvent.targetUrl)}
       onNavigationStateChange={(state) => {
-        navigation.current = { url: state.url, canGoBack: state.canGoBack };
+        navigation.current = { ...navigation.current, canGoBack: state.canGoBack };
       }}
       onLoadStart={(event) => host.onLoadStart(event.nativeEvent.url)}
       onLoadProgress={(event) => host.onProgress(Math.round(event.nativeEvent.progress * 100))}
-      onLoadEnd={(event) => {
+      // The page's address is the one of a load that finished: a navigation that started (and
+      // may be cancelled) is not the page shown yet.
+      onLoad={(event) => {
         navigation.current = { url: event.nativeEvent.url, canGoBack: event.nativeEvent.canGoBack };
-        host.onPageFinished(event.nativeEvent.url);
       }}
+      onLoadEnd={(event) => host.onPageFinished(event.nativeEvent.url)}
     />
   );
 }
