@@ -15,7 +15,7 @@ test('the current courses by type, the menu leads to hidden and expired courses 
   await server.setState(myCourses);
   await openApp(page, '/my_study', { store: loggedInStore });
   await expect(page.getByTestId('my_study.page.open')).toBeVisible();
-  await expect(page.getByText('我的课程')).toBeVisible();
+  await expect(page.getByTestId('my_study.title')).toHaveText('我的课程');
   // One tab per course type the student has: recorded and live.
   await expect(page.getByTestId('my_study.tab.0')).toHaveText('点播课');
   await expect(page.getByTestId('my_study.tab.1')).toHaveText('大班课');
@@ -98,7 +98,7 @@ test('the downloads page asks the downloader once and shows its empty state; cer
   await screenshot(page, 'my_download');
 
   await openApp(page, '/my_certificate', { store: loggedInStore });
-  await expect(page.getByText('我的证书')).toBeVisible();
+  await expect(page.getByTestId('my_certificate.title')).toHaveText('我的证书');
   await expect(page.getByTestId('my_certificate.tab.0')).toHaveAttribute('aria-selected', 'true');
   await expect(page.getByTestId('my_certificate.body.0').getByText('暂无数据')).toBeVisible();
   await screenshot(page, 'my_certificate');

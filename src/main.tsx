@@ -16,6 +16,7 @@ import { AppNavigator } from './routes/app_navigator';
 import { AppPages } from './routes/app_pages';
 import { AppRoutes } from './routes/app_routes';
 import { AppStack } from './routes/app_stack';
+import { listenBrowserBack } from './routes/browser_history';
 import { preloadRoutes } from './routes/route_scope';
 import { StartUpError, StartUpReasons } from './start_up_error';
 import { appDialogs } from './widgets/app_dialogs';
@@ -49,7 +50,11 @@ export function MyApp({ onShown }: RootProps) {
   useState(() => AppBinding.dependencies());
   useEffect(() => {
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => AppNavigator.handleBackPress());
-    return () => subscription.remove();
+    const stopBrowserBack = listenBrowserBack(() => AppNavigator.handleBackPress());
+    return () => {
+      subscription.remove();
+      stopBrowserBack();
+    };
   }, []);
   return (
     <SafeAreaProvider>

@@ -1,25 +1,17 @@
-import { DefaultTheme, NavigationContainer, type LinkingOptions } from '@react-navigation/native';
+import { DefaultTheme, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useState } from 'react';
 
+import { addressConfig, addressOf, stateForAddress } from './address_state';
 import { navigationRef } from './app_navigator';
+import { AppRoutes } from './app_routes';
+import { addressAtStart, showAddress } from './browser_history';
 import { scopedPage } from './route_scope';
 import type { AppRoute } from './route_types';
 
 const Stack = createNativeStackNavigator();
 
 const theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, primary: '#ffffff', background: '#ffffff' } };
-
-/** The web build shows the route name as the URL path and a map argument as its query. */
-function linkingOptions(routes: AppRoute[]): LinkingOptions<Record<string, object | undefined>> {
-  const screens: Record<string, { path: string; parse?: Record<string, (value: string) => unknown>; stringify?: Record<string, (value: unknown) => string> }> = {};
-  for (const route of routes) {
-    // A key written as undefined is left out of the query.
-    const stringify = route.secret && Object.fromEntries(route.secret.map((key) => [key, () => undefined as unknown as string]));
-    screens[route.name] = { path: route.name.slice(1), parse: route.parse, stringify };
-  }
-  return { prefixes: [], config: { screens } };
-}
 
 /** The named-route stack: every route wrapped in its scope, right-to-left by default. */
 export function AppStack({
@@ -32,12 +24,18 @@ export function AppStack({
   onReady?: () => void;
 }) {
   const [pages] = useState(() => routes.map((route) => ({ route, component: scopedPage(route) })));
-  const [linking] = useState(() => linkingOptions(routes));
+  const [addresses] = useState(() => addressConfig(routes));
+  // A page opened by its address (web) has the tab shell below it; the first screen and the shell stand alone.
+  const [initialState] = useState(() => {
+    const address = addressAtStart();
+    return address === null ? undefined : stateForAddress(address, addresses, AppRoutes.main, [initialRouteName, AppRoutes.main]);
+  });
   return (
     <NavigationContainer
       ref={navigationRef}
       theme={theme}
-      linking={linking}
+      initialState={initialState}
+      onStateChange={(state) => state && showAddress(addressOf(state, addresses))}
       documentTitle={{ formatter: () => 'Morvenka' }}
       onReady={onReady}
     >

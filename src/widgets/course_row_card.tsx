@@ -1,10 +1,11 @@
 import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import { memo, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View, type GestureResponderEvent } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { ColorRes } from '../resources/color_res';
 import { sp, sw } from '../utils/screen_util';
+import { TapArea } from './tap_area';
 
 export interface CourseRowPrice {
   text: string;
@@ -22,8 +23,7 @@ interface Props {
   pillText: string;
   /** The pill's own tap; without it the pill only shows. */
   onPill?: () => void;
-  onPress: (event: GestureResponderEvent) => void;
-  onPressIn?: (event: GestureResponderEvent) => void;
+  onPress: () => void;
   /** Drawn at the far right of the title line (the favourite mark). */
   titleMark?: ReactNode;
   testID: string;
@@ -31,14 +31,14 @@ interface Props {
 
 /** A course as a white card: cover at the left; title, teacher and lesson count, prices and a pill. */
 export const CourseRowCard = memo(function CourseRowCard(props: Props) {
-  const { cover, title, teacherName, sectionNum, price, pillText, onPill, onPress, onPressIn, titleMark, testID } = props;
+  const { cover, title, teacherName, sectionNum, price, pillText, onPill, onPress, titleMark, testID } = props;
   const pill = (
     <LinearGradient colors={['#FF775D', '#FF4230']} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={styles.pill}>
       <Text style={styles.pillText}>{pillText}</Text>
     </LinearGradient>
   );
   return (
-    <Pressable style={styles.card} onPress={onPress} onPressIn={onPressIn} testID={testID}>
+    <TapArea style={styles.card} onPress={onPress} testID={testID}>
       <Image source={cover ?? ''} style={styles.cover} contentFit="cover" recyclingKey={cover ?? ''} />
       <View style={styles.body}>
         <View style={styles.titleLine}>
@@ -64,15 +64,15 @@ export const CourseRowCard = memo(function CourseRowCard(props: Props) {
             <View style={styles.prices} />
           )}
           {onPill ? (
-            <Pressable onPress={onPill} hitSlop={6} testID={`${testID}.pill`}>
+            <TapArea onPress={onPill} hitSlop={6} testID={`${testID}.pill`}>
               {pill}
-            </Pressable>
+            </TapArea>
           ) : (
             pill
           )}
         </View>
       </View>
-    </Pressable>
+    </TapArea>
   );
 });
 

@@ -2,13 +2,14 @@ import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import { observer } from 'mobx-react-lite';
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { AppLogic } from '../../common/app_logic';
 import type { CourseOrRecommendModelRecommendList } from '../../data/models/course_or_recommend_model';
 import { ColorRes } from '../../resources/color_res';
 import { sp, sw } from '../../utils/screen_util';
 import { recommendPriceText } from './course_rows';
+import { TapArea } from '../../widgets/tap_area';
 
 /** Above the recommendations: "登录" to log in, or the logged-in student's "nothing bought" line. */
 export const CourseEmpty = observer(function CourseEmpty({ appLogic, onLogin }: { appLogic: AppLogic; onLogin: () => void }) {
@@ -50,7 +51,7 @@ export const CourseRecommendCard = memo(function CourseRecommendCard({ course, i
   const id = `course.recommend.${index}`;
   return (
     <View style={column === 0 ? styles.left : styles.right}>
-      <Pressable style={styles.card} onPress={() => onOpen(course)} testID={id}>
+      <TapArea style={styles.card} onPress={() => onOpen(course)} testID={id}>
         <Image source={course.coverImg ?? ''} style={styles.cover} contentFit="cover" recyclingKey={course.coverImg ?? ''} />
         <Text style={styles.title} numberOfLines={1}>
           {course.title ?? ''}
@@ -63,7 +64,7 @@ export const CourseRecommendCard = memo(function CourseRecommendCard({ course, i
             <Text style={styles.pillText}>立即购买</Text>
           </LinearGradient>
         </View>
-      </Pressable>
+      </TapArea>
     </View>
   );
 });

@@ -43,9 +43,11 @@ export class CourseLogic extends BaseLogic {
         this.buyList = answer.buy ?? [];
         this.recommendList = answer.recommendList ?? [];
       });
-      // Page 1 shows again, so the footer may load page 2 even after an earlier "no more".
-      this.refreshController.resetFooter();
-      if (refresh) this.refreshController.finishRefresh('success');
+      // Only a pull-down opens load-more again; a reload (creation, a login) leaves "no more" as it was.
+      if (refresh) {
+        this.refreshController.resetFooter();
+        this.refreshController.finishRefresh('success');
+      }
     } catch (error) {
       if (refresh) this.refreshController.finishRefresh('fail');
       this.reportFailure(error);

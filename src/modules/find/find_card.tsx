@@ -1,9 +1,10 @@
 import { Image, type ImageLoadEventData } from 'expo-image';
 import { memo, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { MainFindModelItem } from '../../data/models/main_find_model';
 import { sp, sw } from '../../utils/screen_util';
+import { TapArea } from '../../widgets/tap_area';
 
 /** Width / height of each picture once it has loaded, so a recycled cell keeps its height. */
 const aspectRatios = new Map<string, number>();
@@ -29,8 +30,8 @@ export const FindCard = memo(function FindCard({ item, index, onPicture, onDetai
   const id = `find.item.${index}`;
   return (
     <View style={styles.cell}>
-      <Pressable style={styles.card} onPress={() => onDetail(item)} testID={id}>
-        <Pressable onPress={() => onPicture(item)} testID={`${id}.picture`}>
+      <TapArea style={styles.card} onPress={() => onDetail(item)} testID={id}>
+        <TapArea onPress={() => onPicture(item)} testID={`${id}.picture`}>
           <Image
             source={uri}
             style={[styles.picture, { aspectRatio: aspectRatios.get(uri) ?? ratio }]}
@@ -38,11 +39,11 @@ export const FindCard = memo(function FindCard({ item, index, onPicture, onDetai
             recyclingKey={uri}
             onLoad={onLoad}
           />
-        </Pressable>
+        </TapArea>
         <Text style={styles.title} numberOfLines={2}>
           {item.title ?? ''}
         </Text>
-      </Pressable>
+      </TapArea>
     </View>
   );
 });

@@ -19,9 +19,6 @@ export function collectPrice(item: CollectModel): CourseRowPrice {
   };
 }
 
-/** How far a press may travel and still be a tap. */
-const dragSlop = 10;
-
 interface Props {
   item: CollectModel;
   index: number;
@@ -33,7 +30,6 @@ interface Props {
 /** One favourite; swiped to the left it shows "删除" on its right edge. */
 export const MyCollectRow = memo(function MyCollectRow({ item, index, swipe, onTap, onRemove }: Props) {
   const row = useRef<SwipeableMethods>(null);
-  const pressedAt = useRef(0);
   const key = `${index}`;
   const id = `my_collect.row.${index}`;
   return (
@@ -67,11 +63,7 @@ export const MyCollectRow = memo(function MyCollectRow({ item, index, swipe, onT
         sectionNum={item.sectionNum}
         price={collectPrice(item)}
         pillText="购买"
-        onPressIn={(e) => (pressedAt.current = e.nativeEvent.pageX)}
-        // A browser also clicks at the end of a mouse drag: a press that travelled is the swipe.
-        onPress={(e) => {
-          if (Math.abs(e.nativeEvent.pageX - pressedAt.current) < dragSlop) onTap(item);
-        }}
+        onPress={() => onTap(item)}
         titleMark={<Image source={require('../../../assets/images/ic_collect_p.png')} style={styles.mark} />}
         testID={id}
       />

@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import type { CourseModel } from '../../data/models/course_model';
 import { ColorRes } from '../../resources/color_res';
@@ -8,6 +8,7 @@ import { sp, sw } from '../../utils/screen_util';
 import { hideKeyboard } from '../../utils/keyboard';
 import type { SearchLogic } from './search_logic';
 import { discountText, searchPriceText, underlinedPriceText } from './search_texts';
+import { TapArea } from '../../widgets/tap_area';
 
 const clearIcon = require('../../../assets/images/ic_search_clear.png');
 
@@ -30,14 +31,14 @@ export const SearchBar = observer(function SearchBar({ logic }: { logic: SearchL
           testID="search.input"
         />
         {logic.showClear ? (
-          <Pressable onPress={() => logic.clearSearchText()} hitSlop={8} testID="search.clear">
+          <TapArea onPress={() => logic.clearSearchText()} hitSlop={8} testID="search.clear">
             <Image source={clearIcon} style={styles.clearIcon} />
-          </Pressable>
+          </TapArea>
         ) : null}
       </View>
-      <Pressable onPress={() => logic.back()} hitSlop={8} testID="search.cancel">
+      <TapArea onPress={() => logic.back()} hitSlop={8} testID="search.cancel">
         <Text style={styles.cancel}>取消</Text>
-      </Pressable>
+      </TapArea>
     </View>
   );
 });
@@ -49,27 +50,27 @@ export const SearchHistory = observer(function SearchHistory({ logic }: { logic:
       <View style={styles.historyTitleRow}>
         <Text style={styles.historyTitle}>历史搜索</Text>
         {logic.historyList.length > 0 ? (
-          <Pressable onPress={() => logic.clearSearchHistory()} hitSlop={8} testID="search.history.clear">
+          <TapArea onPress={() => logic.clearSearchHistory()} hitSlop={8} testID="search.history.clear">
             <Image source={require('../../../assets/images/ic_search_del.png')} style={styles.delIcon} />
-          </Pressable>
+          </TapArea>
         ) : null}
       </View>
       <View style={styles.chips}>
         {logic.historyList.map((entry, index) => (
           <View key={`${index}-${entry}`} style={styles.chipSlot}>
-            <Pressable style={styles.chip} onPress={() => logic.searchHistoryTap(entry)} testID={`search.history.${index}`}>
+            <TapArea style={styles.chip} onPress={() => logic.searchHistoryTap(entry)} testID={`search.history.${index}`}>
               <Text style={styles.chipText} numberOfLines={1} ellipsizeMode="tail">
                 {entry}
               </Text>
-            </Pressable>
-            <Pressable
+            </TapArea>
+            <TapArea
               style={styles.chipRemove}
               onPress={() => logic.removeSearchHistory(entry)}
               hitSlop={6}
               testID={`search.history.${index}.remove`}
             >
               <Image source={clearIcon} style={styles.chipRemoveIcon} />
-            </Pressable>
+            </TapArea>
           </View>
         ))}
       </View>
@@ -82,7 +83,7 @@ export function SearchCourseCard({ course, onOpen }: { course: CourseModel; onOp
   const discount = discountText(course);
   const underlined = underlinedPriceText(course);
   return (
-    <Pressable style={styles.card} onPress={() => onOpen(course)} testID="search.card">
+    <TapArea style={styles.card} onPress={() => onOpen(course)} testID="search.card">
       <Image source={course.coverImg ?? ''} style={styles.cover} contentFit="cover" />
       <View style={styles.cardBody}>
         <Text style={styles.cardTitle} numberOfLines={1}>
@@ -109,7 +110,7 @@ export function SearchCourseCard({ course, onOpen }: { course: CourseModel; onOp
           </Text>
         </View>
       </View>
-    </Pressable>
+    </TapArea>
   );
 }
 

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useContext } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { ColorRes } from '../../resources/color_res';
@@ -9,6 +9,7 @@ import { sp, sw } from '../../utils/screen_util';
 import { HighlightText } from '../../widgets/highlight_text';
 import { SearchLogic } from './search_logic';
 import { SearchBar, SearchCourseCard, SearchHistory } from './search_sections';
+import { TapArea } from '../../widgets/tap_area';
 
 /** The result lines, each title with the typed text marked. */
 const SearchResults = observer(function SearchResults({ logic }: { logic: SearchLogic }) {
@@ -16,7 +17,7 @@ const SearchResults = observer(function SearchResults({ logic }: { logic: Search
   return (
     <ScrollView keyboardShouldPersistTaps="handled" testID="search.results">
       {logic.courseList.map((course, index) => (
-        <Pressable key={`${index}-${course.id}`} style={styles.result} onPress={() => logic.showSelectCourse(index)} testID={`search.result.${index}`}>
+        <TapArea key={`${index}-${course.id}`} style={styles.result} onPress={() => logic.showSelectCourse(index)} testID={`search.result.${index}`}>
           <HighlightText
             text={course.title ?? ''}
             keyword={keyword}
@@ -24,7 +25,7 @@ const SearchResults = observer(function SearchResults({ logic }: { logic: Search
             highlightStyle={styles.resultMark}
             testID={`search.result.${index}.text`}
           />
-        </Pressable>
+        </TapArea>
       ))}
     </ScrollView>
   );

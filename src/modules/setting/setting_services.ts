@@ -1,9 +1,8 @@
-import * as Application from 'expo-application';
-
+import { appVersionName } from '../../utils/app_version';
 import { temporaryDirectory } from '../../utils/temp_dir';
 import type { SettingServices } from './setting_logic';
 
 export const settingServices: SettingServices = {
   temporaryDirectory,
-  appVersion: () => Application.nativeApplicationVersion,
+  appVersion: appVersionName,
 };

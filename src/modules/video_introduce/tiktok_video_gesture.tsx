@@ -4,6 +4,8 @@ import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 
 export const singleTapWindowMs = 600;
 export const followingTapWindowMs = 1200;
+/** A press is a tap however long it is held: the largest delay a timer takes (about 24 days). */
+const unlimitedPressMs = 2 ** 31 - 1;
 
 /**
  * Tells a single tap from a double one: a tap acts `singleTapWindowMs` after its release unless
@@ -74,8 +76,9 @@ export function TikTokVideoGesture({
 }) {
   const [taps, gesture] = useMemo(() => {
     const tapWindow = new TapWindow();
-    // A cancelled tap (moved, held too long, taken by the swipe) does nothing.
+    // A cancelled tap (moved, taken by the swipe) does nothing.
     const tap = Gesture.Tap()
+      .maxDuration(unlimitedPressMs)
       .runOnJS(true)
       .onBegin(() => tapWindow.tapDown())
       .onEnd((_event, success) => {

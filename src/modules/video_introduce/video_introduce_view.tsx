@@ -9,6 +9,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { useLogic } from '../../routes/route_scope';
+import { usePageOnScreen } from '../../utils/keepalive_warpper';
 import { sp, sw } from '../../utils/screen_util';
 import { VerticalPager } from '../../widgets/vertical_pager';
 import { FeedVideo } from './feed_video';
@@ -28,6 +29,8 @@ const icons = {
 export const VideoIntroducePage = observer(function VideoIntroducePage() {
   const logic = useLogic(TikTokVideoListLogic);
   const top = useContext(SafeAreaInsetsContext)?.top ?? 0;
+  // The light icons are the feed's while it is on top; a page pushed over it sets its own.
+  const onScreen = usePageOnScreen();
   // On screen, or covered by another route: the playing video follows.
   useFocusEffect(
     useCallback(() => {
@@ -39,7 +42,7 @@ export const VideoIntroducePage = observer(function VideoIntroducePage() {
   // The pager's and the video's gestures have their root here: the app's root has none.
   return (
     <GestureHandlerRootView style={styles.page} testID="video_introduce.page">
-      <StatusBar style="light" />
+      {onScreen ? <StatusBar style="light" /> : null}
       {empty ? (
         <View style={styles.centre}>
           <Text style={styles.emptyText}>暂无视频~</Text>

@@ -2,11 +2,11 @@ import { FlashList, type FlashListProps, type FlashListRef } from '@shopify/flas
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type ReactElement, type Ref } from 'react';
-import { Animated, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { Animated, StyleSheet, View, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
 
-import { usePageShown } from '../../utils/keepalive_warpper';
 import { ClassicalHeaderView } from './classical_header';
+import { useLoadMoreGate } from './load_more_gate';
 import { PullTracker } from './pull_tracker';
 import { QelRefreshFooterWidget } from './qel_refresh_footer';
 import { refreshScroll } from './refresh_scroll';
@@ -54,14 +54,13 @@ const Header = observer(function Header({ controller, header }: { controller: Re
 });
 
 function RefreshListImpl<T>(props: RefreshListProps<T>) {
-  const { controller, onRefresh, onLoad, header: headerProp, footer: footerProp, listRef, onScroll, data, ...rest } = props;
+  const { controller, onRefresh, onLoad, header: headerProp, footer: footerProp, listRef, onScroll, onLayout, data, ...rest } = props;
   const [header] = useState(() => headerProp ?? buildClassicalHeader());
   const [footer] = useState(() => footerProp ?? buildClassicalFooter());
   const [tracker] = useState(() => new PullTracker(controller, header));
   const [pan] = useState(() => tracker.gesture());
   const [ScrollComponent] = useState(() => refreshScroll(tracker.panRef));
-  // The end of a list on a hidden page (a tab not shown) is not the student's to reach.
-  const shown = usePageShown();
+  const gate = useLoadMoreGate();
   useEffect(() => {
     tracker.setOnRefresh(onRefresh);
   }, [tracker, onRefresh]);
@@ -73,7 +72,7 @@ function RefreshListImpl<T>(props: RefreshListProps<T>) {
   };
 
   const handleEndReached = () => {
-    if (!data?.length || !onLoad || !shown) return;
+    if (!data?.length || !onLoad || !gate.open()) return;
     if (controller.beginLoad()) onLoad();
   };
 
@@ -93,6 +92,10 @@ function RefreshListImpl<T>(props: RefreshListProps<T>) {
             data={data}
             renderScrollComponent={ScrollComponent as never}
             onScroll={handleScroll}
+            onLayout={(event: LayoutChangeEvent) => {
+              gate.onLayout(event);
+              onLayout?.(event);
+            }}
             scrollEventThrottle={16}
             onEndReached={handleEndReached}
             onEndReachedThreshold={0.2}

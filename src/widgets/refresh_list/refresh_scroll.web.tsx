@@ -1,4 +1,4 @@
-import { forwardRef, useCallback, type ForwardedRef } from 'react';
+import { forwardRef, useCallback, useRef, type ForwardedRef } from 'react';
 import { ScrollView, type ScrollViewProps } from 'react-native';
 import type { GestureType } from 'react-native-gesture-handler';
 
@@ -10,16 +10,59 @@ function assign<T>(ref: ForwardedRef<T>, value: T | null): void {
 }
 
 /**
+ * A finger drawn down at the top of the list is the pull, not the browser's scroll: the browser
+ * would take the touch (and cancel the pointer the pull pan follows). Any other touch scrolls.
+ */
+function holdTouchPull(element: HTMLElement): () => void {
+  let startY: number | null = null;
+  let pulling = false;
+  const onStart = (event: TouchEvent) => {
+    startY = event.touches.length === 1 ? event.touches[0].clientY : null;
+    pulling = false;
+  };
+  const onMove = (event: TouchEvent) => {
+    if (startY === null || !event.cancelable) return;
+    if (!pulling) pulling = element.scrollTop <= 0 && event.touches[0].clientY > startY;
+    if (pulling) event.preventDefault();
+  };
+  const onEnd = () => {
+    startY = null;
+    pulling = false;
+  };
+  element.addEventListener('touchstart', onStart, { passive: true });
+  element.addEventListener('touchmove', onMove, { passive: false });
+  element.addEventListener('touchend', onEnd);
+  element.addEventListener('touchcancel', onEnd);
+  return () => {
+    element.removeEventListener('touchstart', onStart);
+    element.removeEventListener('touchmove', onMove);
+    element.removeEventListener('touchend', onEnd);
+    element.removeEventListener('touchcancel', onEnd);
+  };
+}
+
+/**
  * In a browser the plain scroll view: a mouse drag never scrolls it, so the pull pan has the
- * pointer to itself (a wrapped one would take it first). Pictures in the list would start the
- * browser's own drag-and-drop, which cancels the pointer: that drag is refused.
+ * pointer to itself (a wrapped one would take it first), and a touch pull at the top is held
+ * for the pan too. Pictures in the list would start the browser's own drag-and-drop, which
+ * cancels the pointer: that drag is refused.
  */
 export function refreshScroll(_panRef: { current: GestureType | undefined }) {
   return forwardRef<unknown, ScrollViewProps>(function RefreshScroll(props, ref) {
+    const detach = useRef<(() => void) | null>(null);
     const attach = useCallback(
       (node: unknown) => {
+        detach.current?.();
+        detach.current = null;
         const element = (node as { getScrollableNode?: () => unknown } | null)?.getScrollableNode?.() ?? node;
-        if (element instanceof HTMLElement) element.addEventListener('dragstart', refuseDrag);
+        if (element instanceof HTMLElement) {
+          element.addEventListener('dragstart', refuseDrag);
+          const release = holdTouchPull(element);
+          detach.current = () => {
+            element.removeEventListener('dragstart', refuseDrag);
+            release();
+          };
+        }
         assign(ref, node);
       },
       [ref],

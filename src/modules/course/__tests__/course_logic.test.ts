@@ -1,4 +1,5 @@
 import { BadRequestException } from '../../../common/net/http_exception';
+import { eventBus, LoginEvent } from '../../../event/events';
 import { catalogueRecords, fakeCatalogueRepository } from '../../../testing/catalogue_fixtures';
 import { resetAppState } from '../../../testing/reset_app_state';
 import { toastState } from '../../../utils/toast_utils';
@@ -32,6 +33,25 @@ it('logged in: a short next page of bought courses ends paging; a pull-down open
   logic.refreshController.beginRefresh();
   await logic.getMyCourseList({ refresh: true });
   expect([logic.buyList.length, logic.page, logic.refreshController.noMore, logic.refreshController.headerState]).toEqual([1, 1, false, 'refreshed']);
+});
+
+it.each<[string, (logic: CourseLogic) => Promise<void>, boolean]>([
+  ['the reload after a login leaves "no more" as it was', async () => eventBus.fire(new LoginEvent()), true],
+  ['a reload without refresh leaves it too', (l) => l.getMyCourseList(), true],
+  ['a pull-down opens load-more again', async (l) => {
+    l.refreshController.beginRefresh();
+    await l.getMyCourseList({ refresh: true });
+  }, false],
+])('%s', async (_name, reload, noMore) => {
+  setUp(null);
+  logic.onInit();
+  await new Promise((resolve) => setTimeout(resolve, 0));
+  for (let i = 0; i < 3; i++) await logic.loadMore(true);
+  expect(logic.refreshController.noMore).toBe(true);
+  await reload(logic);
+  await new Promise((resolve) => setTimeout(resolve, 0));
+  expect(logic.page).toBe(1);
+  expect(logic.refreshController.noMore).toBe(noMore);
 });
 
 it('a failed pull-down keeps both lists and toasts the message', async () => {

@@ -1,10 +1,11 @@
 import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { ColorRes } from '../../../resources/color_res';
 import { sp, sw } from '../../../utils/screen_util';
 import type { CourseDetailLogic } from '../course_detail_logic';
+import { TapArea } from '../../../widgets/tap_area';
 
 const examIcon = require('../../../../assets/images/exam.png');
 const editIcon = require('../../../../assets/images/edit.png');
@@ -24,13 +25,13 @@ export const CourseExamBlock = observer(function CourseExamBlock({ logic }: { lo
             <Text style={styles.name} numberOfLines={2}>
               {exam.name ?? ''}
             </Text>
-            <Pressable
+            <TapArea
               onPress={() => logic.openPractiseExamEetail(exam.id, exam.reportId)}
               hitSlop={8}
               testID={`course_detail.exam.${exam.id}.edit`}
             >
               <Image source={editIcon} style={styles.icon} />
-            </Pressable>
+            </TapArea>
           </View>
         ))}
       </View>

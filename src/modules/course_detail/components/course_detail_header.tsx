@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AppConfig } from '../../../common/app_config';
 import type { CourseDetailModelTeachers } from '../../../data/models/course_detail_model';
@@ -9,6 +9,7 @@ import { ColorRes } from '../../../resources/color_res';
 import { sp, sw } from '../../../utils/screen_util';
 import type { CourseDetailLogic } from '../course_detail_logic';
 import { priceRow } from '../course_detail_texts';
+import { TapArea } from '../../../widgets/tap_area';
 
 const collectIcons = {
   on: require('../../../../assets/images/ic_collect_p.png'),
@@ -30,13 +31,13 @@ export const CourseDetailHeader = observer(function CourseDetailHeader({ logic }
           <Text style={styles.title} testID="course_detail.title">
             {info?.title ?? ''}
           </Text>
-          <Pressable onPress={() => void logic.collect()} hitSlop={8} testID="course_detail.collect">
+          <TapArea onPress={() => void logic.collect()} hitSlop={8} testID="course_detail.collect">
             <Image
               source={collected ? collectIcons.on : collectIcons.off}
               style={styles.collect}
               accessibilityLabel={collected ? 'ic_collect_p' : 'ic_collect'}
             />
-          </Pressable>
+          </TapArea>
         </View>
         <View style={styles.countRow}>
           <Text style={styles.count}>{`${info?.salesNum ?? 0}人已报名`}</Text>
@@ -81,7 +82,7 @@ const PriceLine = observer(function PriceLine({ logic }: { logic: CourseDetailLo
 
 function TeacherCard({ teacher, logic }: { teacher: CourseDetailModelTeachers; logic: CourseDetailLogic }) {
   return (
-    <Pressable
+    <TapArea
       style={styles.teacher}
       onPress={() => logic.openTeacher(teacher)}
       testID={`course_detail.teacher.${teacher.teacherId}`}
@@ -91,7 +92,7 @@ function TeacherCard({ teacher, logic }: { teacher: CourseDetailModelTeachers; l
         {teacher.teacherName ?? ''}
       </Text>
       <Text style={styles.more}>{'>'}</Text>
-    </Pressable>
+    </TapArea>
   );
 }
 

@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { CourseChapter2ModelPeriods } from '../../../data/models/course_chapter2_model';
 import type { CourseChapterModelPeriods } from '../../../data/models/course_chapter_model';
@@ -11,6 +11,7 @@ import { CourseExamBlock } from './course_detail_exams';
 import { EmptyState } from './course_detail_empty';
 import type { CourseDetailLogic } from '../course_detail_logic';
 import { groupNumber, lessonNumber, lessonTimeLine, scheduleState, singleLessonNumber } from '../course_detail_texts';
+import { TapArea } from '../../../widgets/tap_area';
 
 const images = {
   trial: require('../../../../assets/images/shiting.png'),
@@ -78,13 +79,13 @@ const OutlineGroup = observer(function OutlineGroup({
 }) {
   const open = logic.isShow(index);
   return (
-    <Pressable style={[styles.page, styles.groupHeader]} onPress={() => logic.setExpand(index)} testID={`course_detail.outline.group.${index}`}>
+    <TapArea style={[styles.page, styles.groupHeader]} onPress={() => logic.setExpand(index)} testID={`course_detail.outline.group.${index}`}>
       <Text style={styles.groupNumber}>{groupNumber(index)}</Text>
       <Text style={styles.groupTitle} numberOfLines={3}>
         {item.title ?? ''}
       </Text>
       <View style={[styles.arrow, open ? styles.arrowDown : styles.arrowRight]} testID={open ? 'arrow.down' : 'arrow.right'} />
-    </Pressable>
+    </TapArea>
   );
 });
 
@@ -110,7 +111,7 @@ function LessonRow({
   const recorded = lesson.periodsType === 5;
   const state = recorded ? 'none' : scheduleState(lesson.totalStartPlay, lesson.totalEndPlay);
   return (
-    <Pressable style={[styles.page, styles.lesson]} onPress={() => logic.onChapterClick(item, lesson)} testID={`course_detail.outline.lesson.${lesson.id}`}>
+    <TapArea style={[styles.page, styles.lesson]} onPress={() => logic.onChapterClick(item, lesson)} testID={`course_detail.outline.lesson.${lesson.id}`}>
       <View style={styles.lessonRow}>
         <Text style={styles.number}>{number}</Text>
         <TypeBadge type={lesson.periodsType} />
@@ -137,13 +138,13 @@ function LessonRow({
           ))}
         </View>
       )}
-    </Pressable>
+    </TapArea>
   );
 }
 
 function SingleLesson({ item, index, logic }: { item: CourseChapter2ModelPeriods; index: number; logic: CourseDetailLogic }) {
   return (
-    <Pressable style={[styles.page, styles.lesson]} onPress={() => logic.onChapterClick(item, null)} testID={`course_detail.outline.item.${item.id}`}>
+    <TapArea style={[styles.page, styles.lesson]} onPress={() => logic.onChapterClick(item, null)} testID={`course_detail.outline.item.${item.id}`}>
       <View style={styles.lessonRow}>
         <Text style={styles.number}>{singleLessonNumber(index)}</Text>
         <TypeBadge type={item.periodsType} />
@@ -152,7 +153,7 @@ function SingleLesson({ item, index, logic }: { item: CourseChapter2ModelPeriods
         </Text>
         {item.isTrySee === 1 ? <Image source={images.trial} style={styles.trial} accessibilityLabel="试听" /> : null}
       </View>
-    </Pressable>
+    </TapArea>
   );
 }
 

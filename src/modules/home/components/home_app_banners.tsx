@@ -1,11 +1,12 @@
 import { FlashList } from '@shopify/flash-list';
 import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { HomeBannerModelItem } from '../../../data/models/home_banner_model';
 import { sw } from '../../../utils/screen_util';
 import type { HomeLogic } from '../home_logic';
+import { TapArea } from '../../../widgets/tap_area';
 
 const height = 150;
 const pictureWidth = 300;
@@ -23,9 +24,9 @@ export const HomeAppBanners = observer(function HomeAppBanners({ logic }: { logi
         showsHorizontalScrollIndicator={false}
         contentContainerStyle={styles.content}
         renderItem={({ item, index }: { item: HomeBannerModelItem; index: number }) => (
-          <Pressable style={styles.item} onPress={() => logic.bannerOpen(item)} testID={`home.app_banner.${index}`}>
+          <TapArea style={styles.item} onPress={() => logic.bannerOpen(item)} testID={`home.app_banner.${index}`}>
             <Image source={item.bannerImg ?? undefined} style={styles.picture} contentFit="cover" recyclingKey={item.bannerImg} />
-          </Pressable>
+          </TapArea>
         )}
       />
     </View>

@@ -1,9 +1,10 @@
 import { Image } from 'expo-image';
 import { memo } from 'react';
-import { Pressable, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import type { HotOnline2Model } from '../../../data/models/hot_online2_model';
 import { sw } from '../../../utils/screen_util';
+import { TapArea } from '../../../widgets/tap_area';
 
 interface Props {
   item: HotOnline2Model;
@@ -17,9 +18,9 @@ interface Props {
 export const HomeHotCell = memo(function HomeHotCell({ item, index, wide, column, onOpen }: Props) {
   const sides = wide ? styles.wide : column === 0 ? styles.left : styles.right;
   return (
-    <Pressable style={[styles.cell, sides]} onPress={() => onOpen(item)} testID={`home.hot.${index}`}>
+    <TapArea style={[styles.cell, sides]} onPress={() => onOpen(item)} testID={`home.hot.${index}`}>
       <Image source={item.bannerImg ?? undefined} style={styles.picture} contentFit="fill" recyclingKey={item.bannerImg} />
-    </Pressable>
+    </TapArea>
   );
 });
 

@@ -1,7 +1,7 @@
 import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { Carousel } from 'react-native-reanimated-carousel';
 
 import type { HomeMenuModelItem } from '../../../data/models/home_menu_model';
@@ -10,6 +10,7 @@ import { sp, sw } from '../../../utils/screen_util';
 import { HomeDots } from './home_dots';
 import type { HomeLogic } from '../home_logic';
 import { horizontalPan } from './horizontal_pan';
+import { TapArea } from '../../../widgets/tap_area';
 
 const columns = 5;
 const pagerHeight = 130;
@@ -37,12 +38,12 @@ export const HomeMenuPage = memo(function HomeMenuPage({
   return (
     <View style={styles.page}>
       {menus.map((item, index) => (
-        <Pressable key={index} style={styles.cell} onPress={() => onOpen(item)} testID={`home.menu.${page}.${index}`}>
+        <TapArea key={index} style={styles.cell} onPress={() => onOpen(item)} testID={`home.menu.${page}.${index}`}>
           <Image source={decodedIconUrl(item.iconUrl) || undefined} style={styles.icon} recyclingKey={item.iconUrl} />
           <Text style={styles.name} numberOfLines={1}>
             {item.name ?? ''}
           </Text>
-        </Pressable>
+        </TapArea>
       ))}
     </View>
   );

@@ -1,12 +1,13 @@
 import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { RecommendCourseModel } from '../../../data/models/recommend_course_model';
 import { PriceHelper } from '../../../helper/price_helper';
 import { ColorRes } from '../../../resources/color_res';
 import { sp, sw } from '../../../utils/screen_util';
+import { TapArea } from '../../../widgets/tap_area';
 
 interface Props {
   course: RecommendCourseModel;
@@ -25,7 +26,7 @@ export const HomeRecommendCard = memo(function HomeRecommendCard({ course, index
   const id = `home.recommend.${index}`;
   return (
     <View style={column === 0 ? styles.left : styles.right}>
-      <Pressable style={styles.card} onPress={() => onOpen(course)} testID={id}>
+      <TapArea style={styles.card} onPress={() => onOpen(course)} testID={id}>
         <Image source={course.coverImg ?? undefined} style={styles.cover} contentFit="cover" recyclingKey={course.coverImg} />
         <Text style={styles.title} numberOfLines={1}>
           {course.title ?? ''}
@@ -34,13 +35,13 @@ export const HomeRecommendCard = memo(function HomeRecommendCard({ course, index
           <Text style={styles.price} numberOfLines={1} testID={`${id}.price`}>
             {recommendPrice(course)}
           </Text>
-          <Pressable onPress={() => onBuy(course)} hitSlop={6} testID={`${id}.buy`}>
+          <TapArea onPress={() => onBuy(course)} hitSlop={6} testID={`${id}.buy`}>
             <LinearGradient colors={['#FF9A3E', '#FF5437']} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={styles.pill}>
               <Text style={styles.pillText}>{course.isJoinSpell === 1 ? '立即学习' : '立即购买'}</Text>
             </LinearGradient>
-          </Pressable>
+          </TapArea>
         </View>
-      </Pressable>
+      </TapArea>
     </View>
   );
 });

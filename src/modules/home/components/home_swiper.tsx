@@ -1,7 +1,7 @@
 import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Carousel } from 'react-native-reanimated-carousel';
 
 import type { HomeBannerModelItem } from '../../../data/models/home_banner_model';
@@ -9,6 +9,7 @@ import { sw } from '../../../utils/screen_util';
 import { HomeDots } from './home_dots';
 import type { HomeLogic } from '../home_logic';
 import { horizontalPan } from './horizontal_pan';
+import { TapArea } from '../../../widgets/tap_area';
 
 /** The banner carousel: 2:1, turns every 3 s and wraps around, dots at the bottom. */
 export const HomeSwiper = observer(function HomeSwiper({ logic }: { logic: HomeLogic }) {
@@ -20,9 +21,9 @@ export const HomeSwiper = observer(function HomeSwiper({ logic }: { logic: HomeL
   const height = width / 2;
   const shown = Math.min(current, banners.length - 1);
   const renderItem = ({ item, index }: { item: HomeBannerModelItem; index: number }) => (
-    <Pressable style={styles.slide} onPress={() => logic.bannerOpen(item)} testID={`home.banner.${index}`}>
+    <TapArea style={styles.slide} onPress={() => logic.bannerOpen(item)} testID={`home.banner.${index}`}>
       <Image source={item.bannerImg ?? undefined} style={{ width, height }} contentFit="cover" recyclingKey={item.bannerImg} />
-    </Pressable>
+    </TapArea>
   );
   return (
     <View style={styles.frame} testID="home.swiper">

@@ -1,11 +1,12 @@
 import { Image } from 'expo-image';
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { MyStudyModelCourseList } from '../../../data/models/my_study_model';
 import { ColorRes } from '../../../resources/color_res';
 import { sp, sw } from '../../../utils/screen_util';
 import { courseRowTexts } from '../my_study_texts';
+import { TapArea } from '../../../widgets/tap_area';
 
 /** One course of the student's list: title, dates and lessons, progress, validity. */
 export const MyStudyCourseRow = memo(function MyStudyCourseRow({
@@ -18,7 +19,7 @@ export const MyStudyCourseRow = memo(function MyStudyCourseRow({
   const texts = courseRowTexts(course);
   const fill = `${Math.max(0, Math.min(1, texts.progress)) * 100}%` as const;
   return (
-    <Pressable style={styles.card} onPress={() => onOpen(course)} testID={`my_study.course.${course.courseId ?? 0}`}>
+    <TapArea style={styles.card} onPress={() => onOpen(course)} testID={`my_study.course.${course.courseId ?? 0}`}>
       <Text style={styles.title} numberOfLines={2}>
         {texts.title}
       </Text>
@@ -41,7 +42,7 @@ export const MyStudyCourseRow = memo(function MyStudyCourseRow({
           </Text>
         )}
       </View>
-    </Pressable>
+    </TapArea>
   );
 });
 

@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { MyStudyDetailModelPeriods } from '../../../data/models/my_study_detail2_model';
 import { CourseTypeHelper, courseTypeLabels } from '../../../helper/course_type_helper';
@@ -10,6 +10,7 @@ import { isAndroid } from '../../../utils/platform';
 import { sp, sw } from '../../../utils/screen_util';
 import type { MyStudyDetailLogic } from '../my_study_detail_logic';
 import { StudyProgressBar } from './study_progress_bar';
+import { TapArea } from '../../../widgets/tap_area';
 
 const images = {
   downloaded: require('../../../../assets/images/ic_download_complete.png'),
@@ -26,7 +27,7 @@ export const StudyLessonRow = observer(function StudyLessonRow({ logic, lesson }
   const live = CourseTypeHelper.isLive(lesson.courseType ?? 0) || lesson.periodsType === 2;
   const testID = `my_study_detail.lesson.${lesson.id}`;
   return (
-    <Pressable
+    <TapArea
       style={[styles.box, current ? styles.current : null]}
       onPress={() => logic.onItemClick(lesson)}
       aria-selected={current}
@@ -39,14 +40,14 @@ export const StudyLessonRow = observer(function StudyLessonRow({ logic, lesson }
           {lesson.periodsTitle ?? ''}
         </Text>
         {logic.isRecordedCourse ? (
-          <Pressable
+          <TapArea
             hitSlop={10}
             onPress={() => (isAndroid() ? void logic.download(lesson) : logic.iosDownload(lesson))}
             testID={`${testID}.download`}
             accessibilityLabel={downloaded ? '已下载' : '下载'}
           >
             <Image source={downloaded ? images.downloaded : images.download} style={styles.downloadIcon} />
-          </Pressable>
+          </TapArea>
         ) : null}
       </View>
       {live ? (
@@ -63,7 +64,7 @@ export const StudyLessonRow = observer(function StudyLessonRow({ logic, lesson }
       <View style={styles.progress}>
         <StudyProgressBar rate={lesson.progressRate} />
       </View>
-    </Pressable>
+    </TapArea>
   );
 });
 

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { createContext, memo, useContext } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import Calendar from 'react-native-calendars/src/calendar';
 import type { DateData } from 'react-native-calendars/src/types';
 
@@ -13,6 +13,7 @@ import {
   type CalendarDate,
 } from '../../../utils/date_time';
 import type { StudyCalendarLogic } from '../study_calendar_logic';
+import { TapArea } from '../../../widgets/tap_area';
 
 /** Sunday first; the second letter of "周日", "周一" ... */
 const weekdayLabels = ['日', '一', '二', '三', '四', '五', '六'];
@@ -44,7 +45,7 @@ const DayCell = memo(function DayCell({ date, state, marked, onPress }: CellProp
   if (!date) return <View style={styles.cell} />;
   const day: CalendarDate = { year: date.year, month: date.month, day: date.day };
   return (
-    <Pressable
+    <TapArea
       style={styles.cell}
       disabled={state === 'disabled'}
       onPress={() => onPress(day)}
@@ -56,7 +57,7 @@ const DayCell = memo(function DayCell({ date, state, marked, onPress }: CellProp
         <Text style={[styles.number, numberStyles[state]]}>{date.day}</Text>
       </View>
       {marked ? <View style={styles.dot} testID={`study_calendar.mark.${dayKey(day)}`} /> : null}
-    </Pressable>
+    </TapArea>
   );
 });
 

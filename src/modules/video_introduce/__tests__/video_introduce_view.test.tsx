@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Platform } from 'react-native';
+import { Platform, StatusBar } from 'react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
@@ -103,6 +103,17 @@ describe('the short-video feed', () => {
     await act(() => new Promise((resolve) => setTimeout(resolve, 700)));
     expect(screen.queryByTestId('video_introduce.item.0.play_icon')).toBeNull();
     expect(players[0].playing).toBe(true);
+  });
+
+  it('keeps its light status-bar icons only while it is on top', async () => {
+    const lightBars = () => screen.UNSAFE_queryAllByType(StatusBar).filter((bar) => bar.props.barStyle === 'light-content');
+    await openFeed({ video_src: banner() });
+    await waitFor(() => expect(lightBars()).toHaveLength(1));
+    await act(async () => AppNavigator.toNamed('/course_detail', { id: 101, isFrom: 'video' }));
+    await screen.findByText('page /course_detail');
+    expect(lightBars()).toHaveLength(0);
+    await act(async () => AppNavigator.back());
+    await waitFor(() => expect(lightBars()).toHaveLength(1));
   });
 
   it('shares the current course from the sheet to a WeChat chat', async () => {

@@ -1,9 +1,12 @@
 import { FlashList } from '@shopify/flash-list';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
+import { AppNavigator } from '../../../routes/app_navigator';
+import type { AppRoute } from '../../../routes/route_types';
+import { renderRoutes, testRoute } from '../../../testing/render_routes';
 import { KeepAliveWrapper } from '../../../utils/keepalive_warpper';
 import { RefreshList } from '../refresh_list';
 import { footerIndicator, footerText, type FooterView } from '../refresh_config';
@@ -85,6 +88,13 @@ describe('RefreshController paging states', () => {
   });
 });
 
+/** Lays the list out at `height` and hands over its end-of-list callback. */
+function laidOut(height: number) {
+  const list = screen.UNSAFE_getByType(FlashList);
+  fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 375, height } } });
+  return list.props as { onEndReached: () => void };
+}
+
 describe('RefreshList', () => {
   const items = Array.from({ length: 3 }, (_, i) => ({ id: i + 1 }));
   // As a screen's controller does on close: no fold timer may outlive the test.
@@ -109,7 +119,7 @@ describe('RefreshList', () => {
         onLoad={onLoad}
       />,
     );
-    return screen.UNSAFE_getByType(FlashList).props as { onEndReached: () => void };
+    return laidOut(500);
   }
 
   it('loads at the end once, shows its states, and stops at "no more"', () => {
@@ -179,17 +189,50 @@ describe('RefreshList', () => {
   });
 });
 
-it('a list on a page another page hides does not load on by itself', async () => {
-  const controller = new RefreshController();
-  const onLoad = jest.fn();
-  render(
-    <KeepAliveWrapper shown={false}>
+describe('the end of the list loads only while the student can reach it', () => {
+  function OneRow({ onLoad, controller }: { onLoad: () => void; controller: RefreshController }) {
+    return (
       <RefreshList controller={controller} data={[{ id: 1 }]} keyExtractor={(item) => String(item.id)} renderItem={({ item }) => <Text>{`item ${item.id}`}</Text>} onLoad={onLoad} />
-    </KeepAliveWrapper>,
-  );
-  act(() => (screen.UNSAFE_getByType(FlashList).props as { onEndReached: () => void }).onEndReached());
-  expect(onLoad).not.toHaveBeenCalled();
-  // The list marks itself loaded a frame later.
-  await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
-  controller.dispose();
+    );
+  }
+  const controllers: RefreshController[] = [];
+  afterEach(async () => {
+    // The list marks itself loaded a frame later.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    controllers.splice(0).forEach((controller) => controller.dispose());
+  });
+
+  it.each<[string, boolean, number, number]>([
+    ['its tab shown, with a height', true, 500, 1],
+    ['its tab hidden behind another', false, 500, 0],
+    ['no height (hidden under a pushed page on the web)', true, 0, 0],
+  ])('%s', (_name, shown, height, loads) => {
+    const controller = new RefreshController();
+    controllers.push(controller);
+    const onLoad = jest.fn();
+    render(
+      <KeepAliveWrapper shown={shown}>
+        <OneRow controller={controller} onLoad={onLoad} />
+      </KeepAliveWrapper>,
+    );
+    act(() => laidOut(height).onEndReached());
+    expect(onLoad).toHaveBeenCalledTimes(loads);
+  });
+
+  it('not while another route is pushed over its page, again once that one is gone', async () => {
+    const controller = new RefreshController();
+    controllers.push(controller);
+    const onLoad = jest.fn();
+    const listPage: AppRoute = { name: '/list', page: () => <OneRow controller={controller} onLoad={onLoad} /> };
+    renderRoutes([listPage, testRoute('/course_detail')]);
+    await screen.findByText('item 1');
+    const list = laidOut(500);
+    await act(async () => AppNavigator.toNamed('/course_detail'));
+    await screen.findByText('page /course_detail');
+    act(() => list.onEndReached());
+    expect(onLoad).not.toHaveBeenCalled();
+    await act(async () => AppNavigator.back());
+    act(() => laidOut(500).onEndReached());
+    expect(onLoad).toHaveBeenCalledTimes(1);
+  });
 });
