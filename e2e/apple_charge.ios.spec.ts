@@ -45,8 +45,8 @@ test.describe('coin recharge (the build acting as iOS)', () => {
 
     await page.getByTestId('apple_charge.package.2').click();
     await page.getByTestId('apple_charge.package.4').click();
-    await expect(page.getByTestId('apple_charge.package.4')).toHaveAttribute('aria-selected', 'true');
-    await expect(page.getByTestId('apple_charge.package.2')).toHaveAttribute('aria-selected', 'false');
+    await expect(page.getByTestId('apple_charge.package.4')).toHaveAttribute('aria-checked', 'true');
+    await expect(page.getByTestId('apple_charge.package.2')).toHaveAttribute('aria-checked', 'false');
     await page.getByTestId('apple_charge.agreement.box').click();
     await page.getByTestId('apple_charge.pay').click();
     await expect(page.getByTestId('toast')).toHaveText('请先阅读并同意《充值服务协议》');

@@ -33,7 +33,7 @@ test('the current courses by type, the menu leads to hidden and expired courses 
   await expect(physics).toBeVisible();
 
   await openMenu(page);
-  await expect(page.getByTestId('my_study_type_menu.my_study')).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByTestId('my_study_type_menu.my_study')).toHaveAttribute('aria-current', 'true');
   // The menu grows in over 200 ms.
   await page.waitForTimeout(300);
   const box = await page.getByTestId('my_study_type_menu').boundingBox();

@@ -22,7 +22,7 @@ test('from a bought course to watching: the study page plays, reports watch time
 
   // The last studied lesson, 10202, is current and plays in the stand-in player.
   const video = page.getByTestId('bjy_player.video');
-  await expect(page.getByTestId('my_study_detail.lesson.10202')).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByTestId('my_study_detail.lesson.10202')).toHaveAttribute('aria-current', 'true');
   await expect(video).toHaveAttribute('data-video', 'online:890202');
   await expect.poll(() => video.evaluate((v: HTMLVideoElement) => !v.paused && v.currentTime > 1)).toBe(true);
   await expect(page.getByTestId('loading.overlay')).toBeHidden();
@@ -46,8 +46,8 @@ test('from a bought course to watching: the study page plays, reports watch time
   // Another lesson takes the red border and plays.
   await page.getByTestId('my_study_detail.group.1').click();
   await page.getByTestId('my_study_detail.lesson.10204').click();
-  await expect(page.getByTestId('my_study_detail.lesson.10204')).toHaveAttribute('aria-selected', 'true');
-  await expect(page.getByTestId('my_study_detail.lesson.10202')).toHaveAttribute('aria-selected', 'false');
+  await expect(page.getByTestId('my_study_detail.lesson.10204')).toHaveAttribute('aria-current', 'true');
+  await expect(page.getByTestId('my_study_detail.lesson.10202')).not.toHaveAttribute('aria-current');
   await expect(video).toHaveAttribute('data-video', 'online:890204');
   const border = (id: number) =>
     page.getByTestId(`my_study_detail.lesson.${id}`).evaluate((el) => getComputedStyle(el).borderTopColor);

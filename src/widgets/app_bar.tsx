@@ -32,7 +32,7 @@ export function AppBar({
     <View style={{ paddingTop: top, backgroundColor }} testID={testID}>
       <View style={styles.row}>
         {onBack ? (
-          <Pressable style={styles.back} onPress={onBack} hitSlop={10} testID={testID ? `${testID}.back` : undefined} accessibilityRole="button">
+          <Pressable style={styles.back} onPress={onBack} testID={testID ? `${testID}.back` : undefined} accessibilityRole="button" accessibilityLabel="返回">
             <View style={styles.arrow} />
           </Pressable>
         ) : null}
@@ -47,7 +47,8 @@ export function AppBar({
 
 const styles = StyleSheet.create({
   row: { height: sw(44), flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  back: { position: 'absolute', left: sw(6), width: sw(36), height: sw(36), alignItems: 'center', justifyContent: 'center' },
+  // A finger-sized box (the bar's whole height) centred where the arrow's 36-point box was.
+  back: { position: 'absolute', left: sw(2), width: sw(44), height: sw(44), alignItems: 'center', justifyContent: 'center' },
   arrow: {
     width: sw(11),
     height: sw(11),

@@ -23,11 +23,11 @@ export function BottomPayDialog({ course, onBuy }: { course: CourseDetailModel; 
   };
   return (
     <View style={[styles.sheet, { paddingBottom: sw(isIOS() ? 40 : 25) }]} testID="pay_dialog">
-      <Pressable style={styles.close} onPress={() => AppNavigator.back()} hitSlop={10} testID="pay_dialog.close">
+      <Pressable style={styles.close} onPress={() => AppNavigator.back()} hitSlop={10} testID="pay_dialog.close" accessibilityRole="button" accessibilityLabel="关闭">
         <Text style={styles.closeText}>✕</Text>
       </Pressable>
       <View style={styles.row}>
-        <Image source={{ uri: info?.coverImg ?? '' }} style={styles.cover} contentFit="cover" />
+        <Image source={{ uri: info?.coverImg ?? '' }} style={styles.cover} contentFit="cover" accessible accessibilityLabel={info?.title ?? ''} />
         <View style={styles.column}>
           <Text style={styles.title} numberOfLines={2}>
             {info?.title ?? ''}

@@ -34,7 +34,7 @@ export function BottomPhotoDialog({ onResult, picker, close }: { onResult: Photo
 
 function Button({ text, color = '#000000', onPress, testID }: { text: string; color?: string; onPress: () => void; testID: string }) {
   return (
-    <Pressable style={({ pressed }) => [styles.button, pressed && styles.pressed]} onPress={onPress} testID={testID}>
+    <Pressable style={({ pressed }) => [styles.button, pressed && styles.pressed]} onPress={onPress} testID={testID} accessibilityRole="button">
       <Text style={[styles.text, { color }]}>{text}</Text>
     </Pressable>
   );

@@ -23,14 +23,14 @@ export function BottomShareDialog({ onShare }: { onShare: (scene: WechatScene) =
     <View style={[styles.sheet, { paddingBottom: sw(isIOS() ? 80 : 50) }]} testID="share_dialog">
       <View style={styles.row}>
         {tiles.map((tile) => (
-          <Pressable key={tile.scene} style={styles.tile} onPress={() => share(tile.scene)} testID={tile.testID}>
-            <Image source={tile.image} style={styles.icon} />
+          <Pressable key={tile.scene} style={styles.tile} onPress={() => share(tile.scene)} testID={tile.testID} accessibilityRole="button">
+            <Image source={tile.image} style={styles.icon} aria-hidden />
             <Text style={styles.label}>微信好友</Text>
           </Pressable>
         ))}
       </View>
       <View style={styles.strip} />
-      <Pressable style={styles.cancel} onPress={() => AppNavigator.back()} testID="share_dialog.cancel">
+      <Pressable style={styles.cancel} onPress={() => AppNavigator.back()} testID="share_dialog.cancel" accessibilityRole="button">
         <Text style={styles.cancelText}>取消</Text>
       </Pressable>
     </View>

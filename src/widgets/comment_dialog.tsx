@@ -1,8 +1,8 @@
-import { Image } from 'expo-image';
 import { useState } from 'react';
 import { Dimensions, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import type { CommentDialogOptions, DialogHandle } from '../common/dialogs';
+import { IconButton } from './icon_button';
 import { ColorRes } from '../resources/color_res';
 import { overlayStore, showDialog } from './overlay_store';
 
@@ -17,9 +17,7 @@ export function CommentDialog({ enabled, content, onPublish, onClose }: CommentD
   return (
     <View style={[styles.panel, { width: Dimensions.get('window').width - 60 }]} testID="comment_dialog">
       <View style={styles.closeRow}>
-        <Pressable onPress={onClose} hitSlop={10} testID="comment_dialog.close">
-          <Image source={require('../../assets/images/ic_close_comment.png')} style={styles.close} />
-        </Pressable>
+        <IconButton label="关闭" source={require('../../assets/images/ic_close_comment.png')} width={16} height={16} box={32} onPress={onClose} testID="comment_dialog.close" />
       </View>
       <View style={styles.row}>
         <Text style={styles.label}>内容：</Text>
@@ -40,7 +38,7 @@ export function CommentDialog({ enabled, content, onPublish, onClose }: CommentD
         />
       </View>
       {enabled ? (
-        <Pressable style={styles.publish} onPress={() => onPublish(text)} testID="comment_dialog.publish">
+        <Pressable style={styles.publish} onPress={() => onPublish(text)} testID="comment_dialog.publish" accessibilityRole="button">
           <Text style={styles.publishText}>发布</Text>
         </Pressable>
       ) : null}
@@ -63,7 +61,6 @@ const lineHeight = 18;
 const styles = StyleSheet.create({
   panel: { backgroundColor: '#ffffff', borderRadius: 10, padding: 20 },
   closeRow: { flexDirection: 'row', justifyContent: 'flex-end' },
-  close: { width: 16, height: 16 },
   row: { flexDirection: 'row', alignItems: 'flex-start', marginTop: 20 },
   label: { color: ColorRes.textBlack, fontSize: 13, marginRight: 5, marginTop: 10 },
   input: {

@@ -24,7 +24,7 @@ export function CommonAlertDialog({ content, title, onConfirm, confirmText, show
       </View>
       <View style={styles.buttons}>
         {showCancel ? (
-          <Pressable style={[styles.button, styles.divider]} onPress={() => AppNavigator.back()} testID="common_alert.cancel">
+          <Pressable style={[styles.button, styles.divider]} onPress={() => AppNavigator.back()} testID="common_alert.cancel" accessibilityRole="button">
             <Text style={styles.cancelText}>取消</Text>
           </Pressable>
         ) : null}
@@ -32,6 +32,7 @@ export function CommonAlertDialog({ content, title, onConfirm, confirmText, show
           style={styles.button}
           onPress={() => (onConfirm ? onConfirm() : AppNavigator.back())}
           testID="common_alert.confirm"
+          accessibilityRole="button"
         >
           <Text style={styles.confirmText}>{confirmText}</Text>
         </Pressable>

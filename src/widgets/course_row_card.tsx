@@ -5,6 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { ColorRes } from '../resources/color_res';
 import { sp, sw } from '../utils/screen_util';
+import { textTarget } from './touch_target';
 import { TapArea } from './tap_area';
 
 export interface CourseRowPrice {
@@ -39,7 +40,7 @@ export const CourseRowCard = memo(function CourseRowCard(props: Props) {
   );
   return (
     <TapArea style={styles.card} onPress={onPress} testID={testID}>
-      <Image source={cover ?? ''} style={styles.cover} contentFit="cover" recyclingKey={cover ?? ''} />
+      <Image source={cover ?? ''} style={styles.cover} contentFit="cover" recyclingKey={cover ?? ''} accessible accessibilityLabel={title ?? ''} />
       <View style={styles.body}>
         <View style={styles.titleLine}>
           <Text style={styles.title} numberOfLines={1}>
@@ -64,7 +65,7 @@ export const CourseRowCard = memo(function CourseRowCard(props: Props) {
             <View style={styles.prices} />
           )}
           {onPill ? (
-            <TapArea onPress={onPill} hitSlop={6} testID={`${testID}.pill`}>
+            <TapArea style={pillTarget.style} hitSlop={pillTarget.hitSlop} onPress={onPill} testID={`${testID}.pill`} accessibilityRole="button">
               {pill}
             </TapArea>
           ) : (
@@ -75,6 +76,9 @@ export const CourseRowCard = memo(function CourseRowCard(props: Props) {
     </TapArea>
   );
 });
+
+// The pill's box grows to 32 above and below it, on phones to a finger's height.
+const pillTarget = textTarget(sw(25), 32);
 
 const styles = StyleSheet.create({
   card: {

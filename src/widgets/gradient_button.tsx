@@ -16,7 +16,7 @@ export function GradientButton({
   testID?: string;
 }) {
   return (
-    <Pressable onPress={onPress} style={({ pressed }) => [style, pressed && styles.pressed]} testID={testID}>
+    <Pressable onPress={onPress} style={({ pressed }) => [style, pressed && styles.pressed]} testID={testID} accessibilityRole="button">
       <LinearGradient colors={['#FF3B30', '#FF8A3D']} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={styles.fill}>
         <Text style={styles.text}>{text}</Text>
       </LinearGradient>

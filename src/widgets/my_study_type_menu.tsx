@@ -2,6 +2,7 @@ import { Image, ImageBackground } from 'expo-image';
 import { useEffect, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { currentItem } from './current_item';
 import { ColorRes } from '../resources/color_res';
 import { AppNavigator } from '../routes/app_navigator';
 import { AppRoutes } from '../routes/app_routes';
@@ -37,7 +38,7 @@ export function MyStudyTypeMenu() {
   }, [scale]);
   return (
     <Animated.View style={[styles.grow, { transform: [{ scale }] }]} testID="my_study_type_menu">
-      <ImageBackground source={require('../../assets/images/bg_course_menu.png')} contentFit="fill" style={styles.box}>
+      <ImageBackground source={require('../../assets/images/bg_course_menu.png')} contentFit="fill" style={styles.box} accessibilityLabel="">
         {myStudyMenuEntries.map((entry, i) => (
           <View key={entry.route}>
             {i > 0 ? <View style={styles.divider} /> : null}
@@ -56,9 +57,10 @@ function MenuRow({ entry, selected, onPress }: { entry: MenuEntry; selected: boo
       style={styles.row}
       onPress={onPress}
       testID={`my_study_type_menu.${entry.route.slice(1)}`}
-      aria-selected={selected}
+      accessibilityRole="button"
+      {...currentItem(selected)}
     >
-      <Image source={selected ? icon.selected : icon.normal} style={styles.icon} />
+      <Image source={selected ? icon.selected : icon.normal} style={styles.icon} aria-hidden />
       <Text style={[styles.text, { color: selected ? ColorRes.primary : ColorRes.textBlack }]}>{entry.text}</Text>
     </Pressable>
   );

@@ -26,14 +26,14 @@ function PagedListBodyImpl<T>({ state, renderItem, emptyText, emptyTop, onRefres
   if (state.status === 'loading') {
     return (
       <View style={styles.center} testID={`${testID}.loading`}>
-        <ActivityIndicator size="large" color={ColorRes.primary} />
+        <ActivityIndicator accessibilityLabel="加载中" size="large" color={ColorRes.primary} />
       </View>
     );
   }
   if (state.status === 'empty') {
     return (
       <View style={[styles.empty, { paddingTop: sw(emptyTop) }]} testID={`${testID}.empty`}>
-        <Image source={require('../../assets/images/ic_list_empty.png')} style={styles.emptyPicture} />
+        <Image source={require('../../assets/images/ic_list_empty.png')} style={styles.emptyPicture} aria-hidden />
         <Text style={styles.emptyText}>{emptyText}</Text>
       </View>
     );

@@ -6,7 +6,7 @@ import { sp } from '../utils/screen_util';
 /** The full-width button with fully rounded ends in the app's red, white text. */
 export function PrimaryButton({ text, onPress, testID, style }: { text: string; onPress: () => void; testID: string; style?: StyleProp<ViewStyle> }) {
   return (
-    <Pressable style={({ pressed }) => [styles.button, style, pressed && styles.pressed]} onPress={onPress} testID={testID} accessibilityRole="button">
+    <Pressable style={({ pressed }) => [styles.button, style, pressed && styles.pressed]} onPress={onPress} hitSlop={2} testID={testID} accessibilityRole="button">
       <Text style={styles.text}>{text}</Text>
     </Pressable>
   );

@@ -26,10 +26,10 @@ export function ReminderDialog({ text, onAgree, onDisagree, onLink }: ReminderDi
         <HtmlText html={text} style={styles.html} linkStyle={styles.link} paragraphSpacing={8} onLink={onLink} />
       </ScrollView>
       <View style={styles.buttons}>
-        <Pressable style={[styles.button, styles.disagree]} onPress={onDisagree} testID="reminder.disagree">
+        <Pressable style={[styles.button, styles.disagree]} onPress={onDisagree} testID="reminder.disagree" accessibilityRole="button">
           <Text style={styles.disagreeText}>暂不同意</Text>
         </Pressable>
-        <Pressable style={[styles.button, styles.agree]} onPress={onAgree} testID="reminder.agree">
+        <Pressable style={[styles.button, styles.agree]} onPress={onAgree} testID="reminder.agree" accessibilityRole="button">
           <Text style={styles.agreeText}>同意</Text>
         </Pressable>
       </View>

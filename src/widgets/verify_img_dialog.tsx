@@ -4,6 +4,7 @@ import { useEffect, useState } from 'react';
 import { Animated, Dimensions, Easing, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import type { SmsCodeLogic } from '../common/sms_code_logic';
+import { IconButton } from './icon_button';
 import { ColorRes } from '../resources/color_res';
 import { captchaImageUri } from './captcha_image';
 import { overlayStore, showDialog } from './overlay_store';
@@ -43,9 +44,7 @@ export const VerifyImgDialog = observer(function VerifyImgDialog(props: { mobile
     <Animated.View style={[styles.frame, { width: Dimensions.get('window').width * 0.8, transform: [{ scale }] }]} testID="verify_img_dialog">
       <View style={styles.titleRow}>
         <Text style={styles.title}>请输入图形验证码</Text>
-        <Pressable onPress={() => logic.closeCaptchaDialog()} hitSlop={10} testID="verify_img_dialog.close">
-          <Image source={require('../../assets/images/ic_close_grey.png')} style={styles.closeIcon} />
-        </Pressable>
+        <IconButton label="关闭" source={require('../../assets/images/ic_close_grey.png')} width={16} height={16} box={32} onPress={() => logic.closeCaptchaDialog()} testID="verify_img_dialog.close" />
       </View>
       <View style={styles.inputRow}>
         <TextInput
@@ -64,8 +63,8 @@ export const VerifyImgDialog = observer(function VerifyImgDialog(props: { mobile
             <View style={styles.image} testID="verify_img_dialog.image_empty" />
           )}
         </View>
-        <Pressable style={styles.refresh} onPress={() => void logic.getVerifyImg(props.mobile, { refresh: true })} testID="verify_img_dialog.refresh">
-          <Image source={require('../../assets/images/ic_refresh.png')} style={styles.refreshIcon} />
+        <Pressable style={styles.refresh} onPress={() => void logic.getVerifyImg(props.mobile, { refresh: true })} testID="verify_img_dialog.refresh" accessibilityRole="button">
+          <Image source={require('../../assets/images/ic_refresh.png')} style={styles.refreshIcon} aria-hidden />
           <Text style={styles.refreshText}>刷新</Text>
         </Pressable>
       </View>
@@ -75,7 +74,7 @@ export const VerifyImgDialog = observer(function VerifyImgDialog(props: { mobile
           图形验证码不足4位，请重新输入
         </Text>
       ) : null}
-      <Pressable style={styles.button} onPress={() => logic.confirmCaptcha(props.mobile)} testID="verify_img_dialog.confirm">
+      <Pressable style={styles.button} onPress={() => logic.confirmCaptcha(props.mobile)} testID="verify_img_dialog.confirm" accessibilityRole="button">
         <Text style={styles.buttonText}>确定</Text>
       </Pressable>
     </Animated.View>
@@ -86,7 +85,6 @@ const styles = StyleSheet.create({
   frame: { backgroundColor: '#ffffff', borderRadius: 15, paddingHorizontal: 15, paddingBottom: 15, overflow: 'hidden' },
   titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingVertical: 15 },
   title: { color: ColorRes.textBlack, fontSize: 14 },
-  closeIcon: { width: 16, height: 16 },
   inputRow: { flexDirection: 'row', alignItems: 'center', height: 44 },
   input: { flex: 1, minWidth: 0, color: '#000000', fontSize: 14, fontWeight: '500', padding: 0, height: 40, outlineWidth: 0 },
   imageSlot: { flex: 1, alignItems: 'center' },

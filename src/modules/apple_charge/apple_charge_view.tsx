@@ -7,6 +7,7 @@ import type { AppleChargeModel } from '../../data/models/apple_charge_model';
 import { ColorRes } from '../../resources/color_res';
 import { useLogic } from '../../routes/route_scope';
 import { sp, sw } from '../../utils/screen_util';
+import { AgreementBox } from '../../widgets/agreement_box';
 import { AppBar } from '../../widgets/app_bar';
 import { AppleChargeLogic } from './apple_charge_logic';
 
@@ -18,8 +19,6 @@ const notes = [
 
 const tileSelected = require('../../../assets/images/bg_purchase_selected.png');
 const tileNormal = require('../../../assets/images/bg_purchase_normal.png');
-const boxChecked = require('../../../assets/images/ic_checked.png');
-const boxUnchecked = require('../../../assets/images/ic_un_check.png');
 
 /** The coin packages, the notes, the agreement and the recharge button. */
 export const AppleChargePage = observer(function AppleChargePage() {
@@ -62,12 +61,12 @@ const PackageTile = observer(function PackageTile({ item, index, logic }: { item
       style={styles.tile}
       onPress={() => logic.select(index)}
       testID={`apple_charge.package.${index}`}
-      aria-selected={selected}
-      accessibilityRole="button"
+      // One package of several is chosen: a radio button.
+      accessibilityRole="radio"
       accessibilityLabel={`金币 ${item.coins}，¥${item.price}`}
-      accessibilityState={{ selected }}
+      aria-checked={selected}
     >
-      <Image source={selected ? tileSelected : tileNormal} style={StyleSheet.absoluteFill} contentFit="fill" />
+      <Image source={selected ? tileSelected : tileNormal} style={StyleSheet.absoluteFill} contentFit="fill" aria-hidden />
       {/* One line: the amount and the price share its baseline, whatever glyphs each font draws. */}
       <View style={styles.tileLine}>
         <Text style={styles.coins}>{`金币 ${item.coins}`}</Text>
@@ -80,11 +79,16 @@ const PackageTile = observer(function PackageTile({ item, index, logic }: { item
 const AgreementRow = observer(function AgreementRow({ logic }: { logic: AppleChargeLogic }) {
   return (
     <View style={styles.agreement}>
-      <Pressable onPress={() => logic.toggleAgreement()} hitSlop={8} testID="apple_charge.agreement.box" accessibilityState={{ checked: logic.agreement }}>
-        <Image source={logic.agreement ? boxChecked : boxUnchecked} style={styles.box} />
-      </Pressable>
+      <AgreementBox
+        checked={logic.agreement}
+        onToggle={() => logic.toggleAgreement()}
+        label="同意《充值服务协议》"
+        size={sw(15)}
+        gap={sw(6)}
+        testID="apple_charge.agreement.box"
+      />
       <Text style={styles.agreementText}>请阅读并同意</Text>
-      <Pressable onPress={() => logic.openAgreement()} testID="apple_charge.agreement.link">
+      <Pressable onPress={() => logic.openAgreement()} testID="apple_charge.agreement.link" accessibilityRole="link">
         <Text style={styles.link}>《充值服务协议》</Text>
       </Pressable>
     </View>
@@ -106,7 +110,6 @@ const styles = StyleSheet.create({
   rule: { height: StyleSheet.hairlineWidth, backgroundColor: '#dddddd', marginVertical: sw(10) },
   note: { fontSize: sp(13), color: ColorRes.textNormal, lineHeight: sp(20), marginBottom: sw(6) },
   agreement: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: sw(15), paddingVertical: sw(12) },
-  box: { width: sw(15), height: sw(15), marginRight: sw(6) },
   agreementText: { fontSize: sp(13), color: ColorRes.textNormal },
   link: { fontSize: sp(13), color: ColorRes.primary },
   button: { height: sw(48), backgroundColor: ColorRes.primary, alignItems: 'center', justifyContent: 'center' },

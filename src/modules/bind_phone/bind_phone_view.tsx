@@ -28,12 +28,12 @@ export const BindPhonePage = observer(function BindPhonePage() {
           placeholder="请输入手机号"
           placeholderTextColor="#999999"
           keyboardType="number-pad"
+          accessibilityLabel="手机号"
           testID="bind_phone.phone"
         />
         <View style={fieldStyles.line} />
         <View style={styles.gap} />
         <SmsCodeRow sms={sms} mobile={() => logic.phoneController.text} testID="bind_phone" />
-        <View style={fieldStyles.line} />
         <PrimaryButton text="确定" onPress={() => void logic.bindPhone()} testID="bind_phone.submit" style={styles.button} />
       </View>
     </View>

@@ -28,15 +28,15 @@ export function CertifiedPage() {
     <View style={styles.page} testID="certified.page">
       <AppBar title="实名认证" testID="certified.app_bar" backgroundColor={pageGrey} />
       <View style={styles.body}>
-        <ImageBackground source={require('../../../assets/images/bg_certify_pass.png')} contentFit="fill" style={styles.card}>
+        <ImageBackground source={require('../../../assets/images/bg_certify_pass.png')} contentFit="fill" style={styles.card} accessibilityLabel="">
           <View style={styles.identity}>
-            <Image source={{ uri: avatar }} style={styles.avatar} contentFit="cover" testID="certified.avatar" />
+            <Image source={{ uri: avatar }} style={styles.avatar} contentFit="cover" testID="certified.avatar" accessible accessibilityLabel={user?.authName ?? ''} />
             <View style={styles.texts}>
               <View style={styles.nameRow}>
                 <Text style={styles.name} testID="certified.name">
                   {user?.authName ?? ''}
                 </Text>
-                <Image source={require('../../../assets/images/ic_certified.png')} style={styles.badge} tintColor="#ffffff" />
+                <Image source={require('../../../assets/images/ic_certified.png')} style={styles.badge} tintColor="#ffffff" aria-hidden />
               </View>
               <Text style={styles.number} testID="certified.number">
                 {user?.authNum ?? ''}
@@ -44,13 +44,13 @@ export function CertifiedPage() {
             </View>
           </View>
           <View style={styles.protect}>
-            <Image source={require('../../../assets/images/ic_certify_pass_protect.png')} style={styles.protectIcon} />
+            <Image source={require('../../../assets/images/ic_certify_pass_protect.png')} style={styles.protectIcon} aria-hidden />
             <Text style={styles.protectText}>个人隐私信息安全保障中</Text>
           </View>
         </ImageBackground>
         <View style={styles.fill} />
         <View style={styles.question}>
-          <Image source={require('../../../assets/images/ic_question.png')} style={styles.questionIcon} />
+          <Image source={require('../../../assets/images/ic_question.png')} style={styles.questionIcon} aria-hidden />
           <Text style={styles.questionText}>如有疑问请联系客服</Text>
         </View>
       </View>

@@ -15,7 +15,7 @@ import { TapArea } from '../../widgets/tap_area';
 export const CourseEmpty = observer(function CourseEmpty({ appLogic, onLogin }: { appLogic: AppLogic; onLogin: () => void }) {
   return (
     <View style={styles.empty} testID="course.empty">
-      <Image source={require('../../../assets/images/bg_need_login.png')} style={styles.emptyPicture} contentFit="contain" />
+      <Image source={require('../../../assets/images/bg_need_login.png')} style={styles.emptyPicture} contentFit="contain" aria-hidden />
       {appLogic.isLogin ? (
         <Text style={styles.emptyText}>您还没有购买课程，快去看看吧</Text>
       ) : (
@@ -33,7 +33,7 @@ export const CourseEmpty = observer(function CourseEmpty({ appLogic, onLogin }: 
 export function CourseHeading() {
   return (
     <View style={styles.heading} testID="course.heading">
-      <Image source={require('../../../assets/images/ic_recommend.png')} style={styles.headingIcon} />
+      <Image source={require('../../../assets/images/ic_recommend.png')} style={styles.headingIcon} aria-hidden />
       <Text style={styles.headingText}>精品推荐</Text>
     </View>
   );
@@ -52,7 +52,7 @@ export const CourseRecommendCard = memo(function CourseRecommendCard({ course, i
   return (
     <View style={column === 0 ? styles.left : styles.right}>
       <TapArea style={styles.card} onPress={() => onOpen(course)} testID={id}>
-        <Image source={course.coverImg ?? ''} style={styles.cover} contentFit="cover" recyclingKey={course.coverImg ?? ''} />
+        <Image source={course.coverImg ?? ''} style={styles.cover} contentFit="cover" recyclingKey={course.coverImg ?? ''} accessible accessibilityLabel={course.title ?? ''} />
         <Text style={styles.title} numberOfLines={1}>
           {course.title ?? ''}
         </Text>

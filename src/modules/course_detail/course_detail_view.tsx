@@ -8,6 +8,7 @@ import { ColorRes } from '../../resources/color_res';
 import { AppNavigator } from '../../routes/app_navigator';
 import { useLogic, useRouteInfo } from '../../routes/route_scope';
 import { sp, sw } from '../../utils/screen_util';
+import { TabBar, type TabBarLook } from '../../widgets/tab_bar';
 import { CourseDetailBottomBar } from './components/course_detail_bottom_bar';
 import { courseDetailLogicFactory } from './course_detail_binding';
 import { CourseDetailHeader } from './components/course_detail_header';
@@ -23,7 +24,7 @@ export const CourseDetailPage = observer(function CourseDetailPage() {
   return (
     <View style={[styles.page, { paddingTop: top }]} testID="course_detail.page">
       <View style={styles.appBar}>
-        <Pressable style={styles.back} onPress={() => AppNavigator.back()} hitSlop={10} testID="course_detail.back">
+        <Pressable style={styles.back} onPress={() => AppNavigator.back()} testID="course_detail.back" accessibilityRole="button" accessibilityLabel="返回">
           <View style={styles.backArrow} />
         </Pressable>
         <Text style={styles.appBarTitle}>课程详情</Text>
@@ -51,26 +52,13 @@ function CourseDetailBody({ id }: { id: number }) {
 /** `live` false: the bar's place in the list while its pinned copy shows (no test ids, no taps). */
 const CourseDetailTabBar = observer(function CourseDetailTabBar({ logic, live }: { logic: CourseDetailLogic; live: boolean }) {
   return (
-    <View style={styles.tabBar}>
-      {logic.tabTitles.map((title, i) => {
-        const selected = logic.tabIndex === i;
-        return (
-          <Pressable
-            key={title}
-            style={styles.tab}
-            onPress={() => logic.setTabIndex(i)}
-            testID={live ? `course_detail.tab.${i}` : undefined}
-            accessibilityRole="tab"
-            accessibilityState={{ selected }}
-          >
-            <View>
-              <Text style={[styles.tabText, selected && styles.tabTextSelected]}>{title}</Text>
-              {selected ? <View style={styles.underline} /> : null}
-            </View>
-          </Pressable>
-        );
-      })}
-    </View>
+    <TabBar
+      titles={logic.tabTitles}
+      selected={logic.tabIndex}
+      onSelect={(index) => logic.setTabIndex(index)}
+      look={tabLook}
+      testID={live ? 'course_detail.tab' : undefined}
+    />
   );
 });
 
@@ -78,7 +66,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: ColorRes.lightGray },
   fill: { flex: 1 },
   appBar: { height: sw(44), flexDirection: 'row', alignItems: 'center', justifyContent: 'center', backgroundColor: '#ffffff' },
-  back: { position: 'absolute', left: sw(6), width: sw(36), height: sw(36), alignItems: 'center', justifyContent: 'center' },
+  back: { position: 'absolute', left: sw(2), width: sw(44), height: sw(44), alignItems: 'center', justifyContent: 'center' },
   backArrow: {
     width: sw(11),
     height: sw(11),
@@ -102,3 +90,11 @@ const styles = StyleSheet.create({
   tabTextSelected: { color: ColorRes.textBlack },
   underline: { height: 3, borderRadius: 1.5, marginTop: sw(4), backgroundColor: ColorRes.primary },
 });
+
+const tabLook: TabBarLook = {
+  strip: styles.tabBar,
+  tab: styles.tab,
+  label: styles.tabText,
+  selectedLabel: styles.tabTextSelected,
+  selectedIndicator: styles.underline,
+};

@@ -38,6 +38,8 @@ export const FindCard = memo(function FindCard({ item, index, onPicture, onDetai
             contentFit="cover"
             recyclingKey={uri}
             onLoad={onLoad}
+            accessible
+            accessibilityLabel={item.title ?? ''}
           />
         </TapArea>
         <Text style={styles.title} numberOfLines={2}>

@@ -49,7 +49,7 @@ export const FindPage = observer(function FindPage() {
       <AppBar title="发现" onBack={null} />
       {logic.status === 'loading' ? (
         <View style={styles.loading} testID="find.loading">
-          <ActivityIndicator size="large" color={ColorRes.primary} />
+          <ActivityIndicator accessibilityLabel="加载中" size="large" color={ColorRes.primary} />
         </View>
       ) : (
         <FindGrid logic={logic} />

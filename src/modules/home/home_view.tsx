@@ -20,7 +20,7 @@ export const HomePage = observer(function HomePage() {
       <HomeTitleBar logic={logic} />
       {logic.loadState === 'loading' ? (
         <View style={styles.loading} testID="home.loading">
-          <ActivityIndicator size="large" color={ColorRes.primary} />
+          <ActivityIndicator accessibilityLabel="加载中" size="large" color={ColorRes.primary} />
         </View>
       ) : (
         <HomeList logic={logic} />

@@ -26,7 +26,7 @@ export const LoginPage = observer(function LoginPage() {
       <LoginAppBar logic={logic} />
       <Pressable style={styles.body} onPress={onOutsidePress} accessible={false}>
         <View>
-          <Image source={require('../../../assets/images/ic_login_logo.png')} style={styles.logo} contentFit="contain" />
+          <Image source={require('../../../assets/images/ic_login_logo.png')} style={styles.logo} contentFit="contain" accessible accessibilityLabel="Morvenka" />
           <LoginWayRow logic={logic} />
           <PhoneField logic={logic} />
           <SecretRow logic={logic} sms={sms} />

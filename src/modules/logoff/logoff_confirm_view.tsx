@@ -16,17 +16,17 @@ export function LogoffConfirmPage() {
     <View style={styles.page} testID="logoff_confirm.page">
       <AppBar title="确认注销" testID="logoff_confirm" />
       <View style={styles.body}>
-        <Image source={require('../../../assets/images/bg_logoff_confirm.png')} style={styles.backdrop} contentFit="cover" />
+        <Image source={require('../../../assets/images/bg_logoff_confirm.png')} style={styles.backdrop} contentFit="cover" aria-hidden />
         <View style={styles.card}>
           <Text style={styles.text}>
             为防止误操作，请再次确认是否注销账号，并确认注销后的影响。我们对您的注销决定深表遗憾，最后善意地提醒您，注销账号为不可恢复的操作。
           </Text>
         </View>
         <View style={styles.buttons}>
-          <Pressable style={[styles.button, styles.outlined]} onPress={() => void logic.logoff()} testID="logoff_confirm.confirm">
+          <Pressable style={[styles.button, styles.outlined]} onPress={() => void logic.logoff()} hitSlop={2} testID="logoff_confirm.confirm" accessibilityRole="button">
             <Text style={styles.outlinedText}>确认注销</Text>
           </Pressable>
-          <Pressable style={[styles.button, styles.filled]} onPress={() => logic.giveUp()} testID="logoff_confirm.give_up">
+          <Pressable style={[styles.button, styles.filled]} onPress={() => logic.giveUp()} hitSlop={2} testID="logoff_confirm.give_up" accessibilityRole="button">
             <Text style={styles.filledText}>放弃</Text>
           </Pressable>
         </View>

@@ -34,7 +34,7 @@ export const LogoffPage = observer(function LogoffPage() {
       <View style={styles.body}>
         <ProgressBar logic={logic} />
         <View style={styles.warning}>
-          <Image source={require('../../../assets/images/ic_logoff_warn.png')} style={styles.warnIcon} />
+          <Image source={require('../../../assets/images/ic_logoff_warn.png')} style={styles.warnIcon} aria-hidden />
           <Text style={styles.warnText}>注销账号为不可恢复操作，注销账号后您将无法找回本账号，以及本账号相关的内容与信息；</Text>
         </View>
         <View style={styles.web} testID="logoff.terms">
@@ -42,7 +42,7 @@ export const LogoffPage = observer(function LogoffPage() {
         </View>
       </View>
       <View style={[styles.bottom, { paddingBottom: isIOS() ? 60 : 20 }]}>
-        <Pressable style={styles.button} onPress={() => logic.openVerification()} testID="logoff.agree">
+        <Pressable style={styles.button} onPress={() => logic.openVerification()} hitSlop={2} testID="logoff.agree" accessibilityRole="button">
           <Text style={styles.buttonText}>我理解并同意,仍要注销</Text>
         </Pressable>
       </View>

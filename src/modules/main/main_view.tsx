@@ -1,13 +1,14 @@
 import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
 import type { ComponentType } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ColorRes } from '../../resources/color_res';
 import { useLogic } from '../../routes/route_scope';
 import { KeepAliveWrapper } from '../../utils/keepalive_warpper';
 import { sw } from '../../utils/screen_util';
+import { Tab, TabList } from '../../widgets/tab_bar';
 import { CoursePage } from '../course/course_view';
 import { FindPage } from '../find/find_view';
 import { HomePage } from '../home/home_view';
@@ -48,24 +49,17 @@ const TabSlot = observer(function TabSlot({ logic, tab, index }: { logic: MainLo
 const TabBar = observer(function TabBar({ logic }: { logic: MainLogic }) {
   const insets = useSafeAreaInsets();
   return (
-    <View style={[styles.bar, { paddingBottom: insets.bottom }]} testID="main.tabbar">
+    <TabList style={[styles.bar, { paddingBottom: insets.bottom }]} testID="main.tabbar">
       {logic.pages.map((tab, index) => {
         const selected = logic.currentIndex === index;
         return (
-          <Pressable
-            key={tab.label}
-            style={styles.item}
-            onPress={() => logic.onJumpTo(index)}
-            testID={`main.tab.${index}`}
-            accessibilityRole="tab"
-            accessibilityState={{ selected }}
-          >
-            <Image source={selected ? tab.activeIcon : tab.icon} style={styles.icon} />
+          <Tab key={tab.label} selected={selected} style={styles.item} onPress={() => logic.onJumpTo(index)} testID={`main.tab.${index}`}>
+            <Image source={selected ? tab.activeIcon : tab.icon} style={styles.icon} aria-hidden />
             <Text style={[styles.label, { color: selected ? ColorRes.primary : ColorRes.textNormal }]}>{tab.label}</Text>
-          </Pressable>
+          </Tab>
         );
       })}
-    </View>
+    </TabList>
   );
 });
 

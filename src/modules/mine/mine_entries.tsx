@@ -9,10 +9,10 @@ import type { MineLogic } from './mine_logic';
 
 function EntryRow({ entry, logic }: { entry: MineEntry; logic: MineLogic }) {
   return (
-    <Pressable style={({ pressed }) => [styles.row, pressed && styles.pressed]} onPress={() => logic.open(entry.target)} testID={`mine.entry.${entry.key}`}>
-      <Image source={entry.icon} style={styles.icon} />
+    <Pressable style={({ pressed }) => [styles.row, pressed && styles.pressed]} onPress={() => logic.open(entry.target)} testID={`mine.entry.${entry.key}`} accessibilityRole="button">
+      <Image source={entry.icon} style={styles.icon} aria-hidden />
       <Text style={styles.title}>{entry.title}</Text>
-      <Image source={require('../../../assets/images/ic_arrow_right.png')} style={styles.arrow} />
+      <Image source={require('../../../assets/images/ic_arrow_right.png')} style={styles.arrow} aria-hidden />
     </Pressable>
   );
 }

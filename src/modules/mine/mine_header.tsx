@@ -7,6 +7,7 @@ import { AppConfig } from '../../common/app_config';
 import { ColorRes } from '../../resources/color_res';
 import { sp, sw } from '../../utils/screen_util';
 import { VisibilityDetector } from '../../widgets/visibility_detector';
+import { IconButton } from '../../widgets/icon_button';
 import { counters } from './mine_links';
 import type { MineLogic } from './mine_logic';
 
@@ -14,8 +15,8 @@ const ProfileRow = observer(function ProfileRow({ logic }: { logic: MineLogic })
   const centre = logic.userCenterModel;
   const avatar = centre?.avatar ? centre.avatar : AppConfig.defaultAvatarUrl;
   return (
-    <Pressable style={styles.profile} onPress={() => logic.openUserInfo()} testID="mine.profile">
-      <Image source={{ uri: avatar }} style={styles.avatar} contentFit="cover" testID="mine.avatar" />
+    <Pressable style={styles.profile} onPress={() => logic.openUserInfo()} testID="mine.profile" accessibilityRole="button">
+      <Image source={{ uri: avatar }} style={styles.avatar} contentFit="cover" testID="mine.avatar" accessible accessibilityLabel={centre?.nickname ?? '头像'} />
       <View style={styles.names}>
         <Text style={styles.name} numberOfLines={1} testID="mine.name">
           {centre ? (centre.nickname ?? '') : '登录/注册'}
@@ -23,8 +24,8 @@ const ProfileRow = observer(function ProfileRow({ logic }: { logic: MineLogic })
         {centre ? null : <Text style={styles.prompt}>登录更精彩</Text>}
       </View>
       {centre ? (
-        <Pressable style={styles.sign} onPress={() => logic.openSignIn()} testID="mine.sign">
-          <Image source={require('../../../assets/images/ic_mine_sign.png')} style={styles.signIcon} />
+        <Pressable style={styles.sign} onPress={() => logic.openSignIn()} hitSlop={8} testID="mine.sign" accessibilityRole="button">
+          <Image source={require('../../../assets/images/ic_mine_sign.png')} style={styles.signIcon} aria-hidden />
           <Text style={styles.signText}>{logic.isSigned ? '已签到' : '签到'}</Text>
         </Pressable>
       ) : null}
@@ -37,7 +38,7 @@ const Counters = observer(function Counters({ logic }: { logic: MineLogic }) {
     <VisibilityDetector onVisibilityChanged={(fraction) => logic.onCountersVisible(fraction)} testID="mine.counters">
       <View style={styles.counters}>
         {counters.map((counter) => (
-          <Pressable key={counter.key} style={styles.counter} onPress={() => logic.open(counter.target)} testID={`mine.counter.${counter.key}`}>
+          <Pressable key={counter.key} style={styles.counter} onPress={() => logic.open(counter.target)} hitSlop={3} testID={`mine.counter.${counter.key}`} accessibilityRole="button">
             <Text style={styles.count} testID={`mine.counter.${counter.key}.value`}>
               {logic.counterValue(counter.key)}
             </Text>
@@ -55,12 +56,20 @@ export function MineHeader({ logic }: { logic: MineLogic }) {
   return (
     <ImageBackground
       source={require('../../../assets/images/bg_user_info.png')}
+      // An empty text alternative: the background only decorates.
+      accessibilityLabel=""
       contentFit="fill"
       style={[styles.header, { paddingTop: insets.top + sw(30) }]}
     >
-      <Pressable style={styles.settingTap} onPress={() => logic.openSetting()} hitSlop={8} testID="mine.setting">
-        <Image source={require('../../../assets/images/ic_setting.png')} style={styles.setting} />
-      </Pressable>
+      <IconButton
+        label="设置"
+        source={require('../../../assets/images/ic_setting.png')}
+        width={sw(28)}
+        height={sw(28)}
+        style={styles.settingTap}
+        onPress={() => logic.openSetting()}
+        testID="mine.setting"
+      />
       <ProfileRow logic={logic} />
       <Counters logic={logic} />
     </ImageBackground>
@@ -69,8 +78,7 @@ export function MineHeader({ logic }: { logic: MineLogic }) {
 
 const styles = StyleSheet.create({
   header: { paddingBottom: sw(30) },
-  settingTap: { alignSelf: 'flex-end', marginRight: sw(15) },
-  setting: { width: sw(28), height: sw(28) },
+  settingTap: { alignSelf: 'flex-end', marginRight: sw(15) - (44 - sw(28)) / 2 },
   profile: { flexDirection: 'row', alignItems: 'center', marginTop: sw(10), paddingLeft: sw(15) },
   avatar: { width: sw(55), height: sw(55), borderRadius: sw(27.5), backgroundColor: '#ffffff' },
   names: { flex: 1, marginLeft: sw(12) },

@@ -4,7 +4,6 @@ import { SmsCodeLogic } from '../../common/sms_code_logic';
 import { useLogic } from '../../routes/route_scope';
 import { sp } from '../../utils/screen_util';
 import { SmsCodeRow } from '../../widgets/sms_code_row';
-import { fieldStyles } from '../../widgets/field_styles';
 import { PrimaryButton } from '../../widgets/primary_button';
 import { AppBar } from '../../widgets/app_bar';
 import { mobileModifySmsTag } from './mobile_modify_binding';
@@ -20,7 +19,6 @@ export function MobileModifyPage() {
       <View style={styles.body}>
         <Text style={styles.mobile} testID="mobile_modify.mobile">{`当前绑定手机号:${logic.mobile}`}</Text>
         <SmsCodeRow sms={sms} mobile={() => logic.mobile} testID="mobile_modify" />
-        <View style={fieldStyles.line} />
         <PrimaryButton text="确认" onPress={() => void logic.confirm()} testID="mobile_modify.confirm" style={styles.button} />
       </View>
     </View>

@@ -1,47 +1,25 @@
 import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
 import { useMemo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 
 import { AppBar } from '../../widgets/app_bar';
 import { ColorRes } from '../../resources/color_res';
 import { useLogic } from '../../routes/route_scope';
 import { sp, sw } from '../../utils/screen_util';
+import { TabBar, type TabBarLook } from '../../widgets/tab_bar';
 import { MyCertificateLogic } from './my_certificate_logic';
 
 /** One tab's list: empty until the platform sends certificates. */
 export function CertificateListPage() {
   return (
     <View style={styles.empty}>
-      <Image source={require('../../../assets/images/ic_list_empty.png')} style={styles.emptyImage} />
+      <Image source={require('../../../assets/images/ic_list_empty.png')} style={styles.emptyImage} aria-hidden />
       <Text style={styles.emptyText}>暂无数据</Text>
     </View>
   );
 }
-
-const TabBar = observer(function TabBar({ logic }: { logic: MyCertificateLogic }) {
-  return (
-    <View style={styles.strip}>
-      {logic.tabs.map((label, index) => {
-        const selected = logic.tabIndex === index;
-        return (
-          <Pressable
-            key={label}
-            style={styles.tab}
-            onPress={() => logic.setTabIndex(index)}
-            testID={`my_certificate.tab.${index}`}
-            accessibilityRole="tab"
-            aria-selected={selected}
-          >
-            <Text style={[styles.label, { color: selected ? ColorRes.primary : ColorRes.textNormal }]}>{label}</Text>
-            <View style={[styles.indicator, selected && styles.indicatorOn]} />
-          </Pressable>
-        );
-      })}
-    </View>
-  );
-});
 
 /** "/my_certificate": the student's certificates, got and to get. */
 export const MyCertificatePage = observer(function MyCertificatePage() {
@@ -61,7 +39,7 @@ export const MyCertificatePage = observer(function MyCertificatePage() {
   return (
     <View style={styles.page} testID="my_certificate.page">
       <AppBar title="我的证书" testID="my_certificate" />
-      <TabBar logic={logic} />
+      <TabBar titles={logic.tabs} selected={logic.tabIndex} onSelect={(index) => logic.setTabIndex(index)} look={tabLook} testID="my_certificate.tab" />
       <GestureDetector gesture={swipe}>
         <View style={styles.fill}>
           {logic.tabs.map((label, index) => (
@@ -81,10 +59,20 @@ const styles = StyleSheet.create({
   hidden: { display: 'none' },
   strip: { flexDirection: 'row', justifyContent: 'center', backgroundColor: '#ffffff', paddingHorizontal: sw(30) },
   tab: { paddingTop: sw(10), paddingHorizontal: sw(20), alignItems: 'center' },
-  label: { fontSize: sp(14), paddingHorizontal: 5 },
-  indicator: { alignSelf: 'stretch', height: 2, marginTop: sw(8), marginHorizontal: 15, backgroundColor: 'transparent' },
+  label: { fontSize: sp(14), paddingHorizontal: 5, color: ColorRes.textNormal },
+  selectedLabel: { color: ColorRes.primary },
+  indicator: { height: 2, marginTop: sw(8), marginHorizontal: 15, backgroundColor: 'transparent' },
   indicatorOn: { backgroundColor: ColorRes.primary },
   empty: { alignItems: 'center', paddingTop: sw(200) },
   emptyImage: { width: sw(90), height: sw(90) },
   emptyText: { marginTop: sw(10), fontSize: sp(14), color: ColorRes.textNormal },
 });
+
+const tabLook: TabBarLook = {
+  strip: styles.strip,
+  tab: styles.tab,
+  label: styles.label,
+  selectedLabel: styles.selectedLabel,
+  indicator: styles.indicator,
+  selectedIndicator: styles.indicatorOn,
+};

@@ -51,7 +51,7 @@ export const MyCollectRow = memo(function MyCollectRow({ item, index, swipe, onT
           accessibilityRole="button"
           testID={`${id}.delete`}
         >
-          <Image source={require('../../../assets/images/ic_delete.png')} style={styles.actionIcon} contentFit="contain" />
+          <Image source={require('../../../assets/images/ic_delete.png')} style={styles.actionIcon} contentFit="contain" aria-hidden />
         </Pressable>
       )}
       testID={`${id}.swipe`}
@@ -64,7 +64,7 @@ export const MyCollectRow = memo(function MyCollectRow({ item, index, swipe, onT
         price={collectPrice(item)}
         pillText="购买"
         onPress={() => onTap(item)}
-        titleMark={<Image source={require('../../../assets/images/ic_collect_p.png')} style={styles.mark} />}
+        titleMark={<Image source={require('../../../assets/images/ic_collect_p.png')} style={styles.mark} aria-hidden />}
         testID={id}
       />
     </ReanimatedSwipeable>

@@ -18,13 +18,13 @@ export const MyDownloadPage = observer(function MyDownloadPage() {
         testID="my_download"
         // The edit mode has nothing to edit yet: the tap changes nothing.
         trailing={
-          <Pressable style={styles.edit} onPress={() => {}} testID="my_download.edit">
+          <Pressable style={styles.edit} onPress={() => {}} hitSlop={4} testID="my_download.edit" accessibilityRole="button">
             <Text style={styles.editText}>{logic.isEdit ? '取消' : '编辑'}</Text>
           </Pressable>
         }
       />
       <View style={styles.body}>
-        <Image source={require('../../../assets/images/ic_list_empty.png')} style={styles.emptyImage} />
+        <Image source={require('../../../assets/images/ic_list_empty.png')} style={styles.emptyImage} aria-hidden />
         <Text style={styles.emptyText}>暂无下载</Text>
       </View>
     </View>

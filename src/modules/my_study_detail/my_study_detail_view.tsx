@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -7,6 +6,7 @@ import { BjyPlayerView } from '../../player_plugin/bjy_player_view';
 import { ColorRes } from '../../resources/color_res';
 import { useLogic } from '../../routes/route_scope';
 import { sp, sw } from '../../utils/screen_util';
+import { IconButton } from '../../widgets/icon_button';
 import { StudyBottomBar } from './components/study_bottom_bar';
 import { StudyExamRow, StudyOutlineItem } from './components/study_outline';
 import { progressStyles, StudyProgressBar } from './components/study_progress_bar';
@@ -19,7 +19,7 @@ export const MyStudyDetailPage = observer(function MyStudyDetailPage() {
   return (
     <View style={[styles.page, { paddingTop: logic.isFullScreen ? 0 : top }]} testID="my_study_detail.page">
       {logic.isFullScreen ? null : <StudyAppBar logic={logic} />}
-      {logic.detailModel ? <StudyBody logic={logic} /> : <ActivityIndicator style={styles.fill} color={ColorRes.primary} testID="my_study_detail.loading" />}
+      {logic.detailModel ? <StudyBody logic={logic} /> : <ActivityIndicator accessibilityLabel="加载中" style={styles.fill} color={ColorRes.primary} testID="my_study_detail.loading" />}
     </View>
   );
 });
@@ -27,15 +27,20 @@ export const MyStudyDetailPage = observer(function MyStudyDetailPage() {
 function StudyAppBar({ logic }: { logic: MyStudyDetailLogic }) {
   return (
     <View style={styles.appBar}>
-      <Pressable style={styles.back} onPress={() => void logic.onAppBarBack()} hitSlop={10} testID="my_study_detail.back">
+      <Pressable style={styles.back} onPress={() => void logic.onAppBarBack()} testID="my_study_detail.back" accessibilityRole="button" accessibilityLabel="返回">
         <View style={styles.backArrow} />
       </Pressable>
       <Text style={styles.title} numberOfLines={1}>
         {logic.title}
       </Text>
-      <Pressable onPress={() => logic.openCalendar()} hitSlop={10} testID="my_study_detail.calendar">
-        <Image source={require('../../../assets/images/ic_calendar_black.png')} style={styles.calendar} />
-      </Pressable>
+      <IconButton
+        label="学习日历"
+        source={require('../../../assets/images/ic_calendar_black.png')}
+        width={24}
+        height={24}
+        onPress={() => logic.openCalendar()}
+        testID="my_study_detail.calendar"
+      />
     </View>
   );
 }
@@ -83,7 +88,8 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#ffffff' },
   fill: { flex: 1 },
   appBar: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: sw(12), backgroundColor: '#ffffff' },
-  back: { width: 36, height: 36, justifyContent: 'center' },
+  // A finger-sized box around the arrow's 36-point place: the arrow and the title stay where they were.
+  back: { width: 44, height: 44, paddingLeft: 4, marginHorizontal: -4, justifyContent: 'center' },
   backArrow: {
     width: 12,
     height: 12,
@@ -95,7 +101,6 @@ const styles = StyleSheet.create({
     transform: [{ rotate: '45deg' }],
   },
   title: { flex: 1, fontSize: 18, color: '#000000', marginHorizontal: sw(8) },
-  calendar: { width: 24, height: 24 },
   header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: sw(15), paddingVertical: sw(12) },
   headerBar: { flex: 1, flexDirection: 'row', marginLeft: sw(10) },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#E0E0E0' },

@@ -1,24 +1,32 @@
 import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
+import { useRef } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import type { CourseModel } from '../../data/models/course_model';
 import { ColorRes } from '../../resources/color_res';
 import { sp, sw } from '../../utils/screen_util';
 import { hideKeyboard } from '../../utils/keyboard';
+import { FieldBox } from '../../widgets/field_box';
+import { IconButton } from '../../widgets/icon_button';
+import { touchTarget } from '../../widgets/touch_target';
 import type { SearchLogic } from './search_logic';
 import { discountText, searchPriceText, underlinedPriceText } from './search_texts';
 import { TapArea } from '../../widgets/tap_area';
 
 const clearIcon = require('../../../assets/images/ic_search_clear.png');
+// "取消" is a short text: its box grows to a finger's height without moving it.
+const cancelTarget = touchTarget(sw(40), sw(20), { x: sw(40), y: 44 });
 
 /** The search box with its clear icon, and "取消". */
 export const SearchBar = observer(function SearchBar({ logic }: { logic: SearchLogic }) {
+  const input = useRef<TextInput>(null);
   return (
     <View style={styles.searchRow}>
-      <View style={styles.box}>
-        <Image source={require('../../../assets/images/ic_search.png')} style={styles.searchIcon} />
+      <FieldBox input={input} style={styles.box} testID="search.box">
+        <Image source={require('../../../assets/images/ic_search.png')} style={styles.searchIcon} aria-hidden />
         <TextInput
+          ref={input}
           style={styles.input}
           value={logic.searchController.text}
           onChangeText={(text) => logic.onSearchTextChanged(text)}
@@ -31,12 +39,10 @@ export const SearchBar = observer(function SearchBar({ logic }: { logic: SearchL
           testID="search.input"
         />
         {logic.showClear ? (
-          <TapArea onPress={() => logic.clearSearchText()} hitSlop={8} testID="search.clear">
-            <Image source={clearIcon} style={styles.clearIcon} />
-          </TapArea>
+          <IconButton label="清除" source={clearIcon} width={sw(16)} height={sw(16)} box={{ x: sw(32), y: sw(35) }} onPress={() => logic.clearSearchText()} testID="search.clear" />
         ) : null}
-      </View>
-      <TapArea onPress={() => logic.back()} hitSlop={8} testID="search.cancel">
+      </FieldBox>
+      <TapArea style={cancelTarget.style} hitSlop={cancelTarget.hitSlop} onPress={() => logic.back()} testID="search.cancel" accessibilityRole="button">
         <Text style={styles.cancel}>取消</Text>
       </TapArea>
     </View>
@@ -50,27 +56,36 @@ export const SearchHistory = observer(function SearchHistory({ logic }: { logic:
       <View style={styles.historyTitleRow}>
         <Text style={styles.historyTitle}>历史搜索</Text>
         {logic.historyList.length > 0 ? (
-          <TapArea onPress={() => logic.clearSearchHistory()} hitSlop={8} testID="search.history.clear">
-            <Image source={require('../../../assets/images/ic_search_del.png')} style={styles.delIcon} />
-          </TapArea>
+          <IconButton
+            label="清空历史搜索"
+            source={require('../../../assets/images/ic_search_del.png')}
+            width={sw(18)}
+            height={sw(18)}
+            onPress={() => logic.clearSearchHistory()}
+            testID="search.history.clear"
+          />
         ) : null}
       </View>
       <View style={styles.chips}>
         {logic.historyList.map((entry, index) => (
           <View key={`${index}-${entry}`} style={styles.chipSlot}>
-            <TapArea style={styles.chip} onPress={() => logic.searchHistoryTap(entry)} testID={`search.history.${index}`}>
+            <TapArea style={styles.chip} onPress={() => logic.searchHistoryTap(entry)} testID={`search.history.${index}`} accessibilityRole="button">
               <Text style={styles.chipText} numberOfLines={1} ellipsizeMode="tail">
                 {entry}
               </Text>
             </TapArea>
-            <TapArea
+            {/* Its reach stays small on phones: more would cover the chip's own tap. */}
+            <IconButton
+              label={`删除${entry}`}
+              source={clearIcon}
+              width={sw(13)}
+              height={sw(13)}
+              box={24}
+              hitSlop={6}
               style={styles.chipRemove}
               onPress={() => logic.removeSearchHistory(entry)}
-              hitSlop={6}
               testID={`search.history.${index}.remove`}
-            >
-              <Image source={clearIcon} style={styles.chipRemoveIcon} />
-            </TapArea>
+            />
           </View>
         ))}
       </View>
@@ -84,7 +99,7 @@ export function SearchCourseCard({ course, onOpen }: { course: CourseModel; onOp
   const underlined = underlinedPriceText(course);
   return (
     <TapArea style={styles.card} onPress={() => onOpen(course)} testID="search.card">
-      <Image source={course.coverImg ?? ''} style={styles.cover} contentFit="cover" />
+      <Image source={course.coverImg ?? ''} style={styles.cover} contentFit="cover" accessible accessibilityLabel={course.title ?? ''} />
       <View style={styles.cardBody}>
         <Text style={styles.cardTitle} numberOfLines={1}>
           {course.title ?? ''}
@@ -126,19 +141,17 @@ const styles = StyleSheet.create({
     paddingHorizontal: sw(12),
   },
   searchIcon: { width: sw(16), height: sw(16) },
-  input: { flex: 1, marginHorizontal: sw(8), fontSize: sp(14), color: '#000000', padding: 0, outlineStyle: 'none' } as never,
-  clearIcon: { width: sw(16), height: sw(16) },
+  // The field fills the box's height, so a tap above or below the text line lands in it.
+  input: { flex: 1, alignSelf: 'stretch', marginHorizontal: sw(8), fontSize: sp(14), color: '#000000', padding: 0, outlineStyle: 'none' } as never,
   cancel: { marginLeft: sw(12), fontSize: sp(14), color: '#999999' },
   history: { paddingHorizontal: sw(15), paddingTop: sw(10) },
   historyTitleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: sw(12) },
   historyTitle: { fontSize: sp(15), color: ColorRes.textBlack },
-  delIcon: { width: sw(18), height: sw(18) },
   chips: { flexDirection: 'row', flexWrap: 'wrap', columnGap: sw(15), rowGap: sw(12) },
   chipSlot: { paddingTop: sw(5), paddingRight: sw(5) },
   chip: { maxWidth: sw(120), backgroundColor: ColorRes.lightGray, borderRadius: sw(13), paddingHorizontal: sw(12), paddingVertical: sw(5) },
   chipText: { fontSize: sp(12), color: ColorRes.textBlack },
   chipRemove: { position: 'absolute', top: 0, right: 0 },
-  chipRemoveIcon: { width: sw(13), height: sw(13) },
   card: { flexDirection: 'row', backgroundColor: '#ffffff', padding: sw(15) },
   cover: { width: sw(120), height: sw(70), borderRadius: sw(4) },
   cardBody: { flex: 1, height: sw(70), marginLeft: sw(10), justifyContent: 'space-between' },

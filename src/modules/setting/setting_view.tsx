@@ -14,14 +14,14 @@ import { settingServices } from './setting_services';
 
 function Row({ title, value, onPress, testID }: { title: string; value?: string; onPress: () => void; testID: string }) {
   return (
-    <Pressable style={({ pressed }) => [styles.row, pressed && styles.pressed]} onPress={onPress} testID={testID}>
+    <Pressable style={({ pressed }) => [styles.row, pressed && styles.pressed]} onPress={onPress} testID={testID} accessibilityRole="button">
       <Text style={styles.title}>{title}</Text>
       {value === undefined ? null : (
         <Text style={styles.value} testID={`${testID}.value`}>
           {value}
         </Text>
       )}
-      <Image source={require('../../../assets/images/ic_arrow_right.png')} style={styles.arrow} />
+      <Image source={require('../../../assets/images/ic_arrow_right.png')} style={styles.arrow} aria-hidden />
     </Pressable>
   );
 }
@@ -51,7 +51,7 @@ export const SettingPage = observer(function SettingPage() {
           <Divider />
           <Row title="注销" onPress={() => logic.openLogoff()} testID="setting.logoff" />
         </View>
-        <Pressable style={({ pressed }) => [styles.logout, pressed && styles.pressed]} onPress={() => logic.logout()} testID="setting.logout">
+        <Pressable style={({ pressed }) => [styles.logout, pressed && styles.pressed]} onPress={() => logic.logout()} testID="setting.logout" accessibilityRole="button">
           <Text style={styles.logoutText}>退出登录</Text>
         </Pressable>
       </ScrollView>

@@ -1,6 +1,5 @@
-import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { SmsCodeLogic } from '../../common/sms_code_logic';
 import { ColorRes } from '../../resources/color_res';
@@ -10,6 +9,7 @@ import { SmsCodeRow } from '../../widgets/sms_code_row';
 import { fieldStyles } from '../../widgets/field_styles';
 import { PrimaryButton } from '../../widgets/primary_button';
 import { AppBar } from '../../widgets/app_bar';
+import { IconButton } from '../../widgets/icon_button';
 import { settingPasswordSmsTag } from './setting_password_binding';
 import { SettingPasswordLogic } from './setting_password_logic';
 
@@ -25,13 +25,7 @@ export const SettingPasswordPage = observer(function SettingPasswordPage() {
       <AppBar title="修改密码" testID="setting_password" />
       <View style={styles.body}>
         <Text style={styles.mobile} testID="setting_password.mobile">{`当前绑定手机号：${logic.mobileString}`}</Text>
-        <View style={styles.row}>
-          <Text style={styles.label}>验证码</Text>
-          <View style={styles.fill}>
-            <SmsCodeRow sms={sms} mobile={() => logic.mobile} testID="setting_password" />
-          </View>
-        </View>
-        <View style={fieldStyles.line} />
+        <SmsCodeRow sms={sms} mobile={() => logic.mobile} label="验证码" testID="setting_password" />
         <PasswordRow logic={logic} />
         <View style={fieldStyles.line} />
         <Text style={styles.hint}>要求：6-16位，至少含数字、字母、特殊字符2种组合</Text>
@@ -44,7 +38,7 @@ export const SettingPasswordPage = observer(function SettingPasswordPage() {
 const PasswordRow = observer(function PasswordRow({ logic }: { logic: SettingPasswordLogic }) {
   return (
     <View style={styles.row}>
-      <Text style={styles.label}>新密码</Text>
+      <Text style={fieldStyles.label}>新密码</Text>
       <TextInput
         style={fieldStyles.input}
         value={logic.passwordController.text}
@@ -54,11 +48,20 @@ const PasswordRow = observer(function PasswordRow({ logic }: { logic: SettingPas
         secureTextEntry={!logic.isShowPassword}
         autoCapitalize="none"
         autoCorrect={false}
+        accessibilityLabel="新密码"
         testID="setting_password.password"
       />
-      <Pressable onPress={() => logic.toggleShowPassword()} hitSlop={8} testID="setting_password.eye">
-        <Image source={logic.isShowPassword ? eyeOpen : eyeClose} style={styles.eye} />
-      </Pressable>
+      <IconButton
+        label="显示密码"
+        checked={logic.isShowPassword}
+        source={logic.isShowPassword ? eyeOpen : eyeClose}
+        width={20}
+        height={20}
+        box={{ x: 44, y: 36 }}
+        style={styles.eye}
+        onPress={() => logic.toggleShowPassword()}
+        testID="setting_password.eye"
+      />
     </View>
   );
 });
@@ -66,11 +69,10 @@ const PasswordRow = observer(function PasswordRow({ logic }: { logic: SettingPas
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#ffffff' },
   body: { paddingHorizontal: 20, paddingTop: 15 },
-  fill: { flex: 1 },
   mobile: { fontSize: sp(14), color: ColorRes.textBlack, marginBottom: 10 },
   row: { flexDirection: 'row', alignItems: 'center' },
-  label: { width: sw(60), fontSize: sp(15), color: ColorRes.textBlack },
-  eye: { width: 20, height: 20 },
+  // The eye's box stays off the field at its left and reaches into the page's margin at its right.
+  eye: { paddingLeft: 4, marginLeft: -4, paddingRight: 20, marginRight: -20 },
   hint: { fontSize: sp(12), color: ColorRes.textNormal, marginTop: 10 },
   button: { marginTop: 30, height: sw(42) },
 });

@@ -30,6 +30,7 @@ export function SplashFrame({
         resizeMode={isAndroid() ? 'contain' : 'stretch'}
         style={styles.fill}
         onLoadEnd={onPictureDrawn}
+        aria-hidden
         testID={`${testID}.picture`}
       />
       {children}

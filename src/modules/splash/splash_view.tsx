@@ -21,7 +21,7 @@ const Advert = observer(function Advert({ logic }: { logic: SplashLogic }) {
   return (
     <>
       <Pressable style={StyleSheet.absoluteFill} disabled={!ad.link} onPress={() => logic.gotoWeb()} testID="splash.ad">
-        <Image source={picture} style={styles.fill} contentFit="fill" onError={() => setFailed(ad.coverImg)} />
+        <Image source={picture} style={styles.fill} contentFit="fill" onError={() => setFailed(ad.coverImg)} accessible accessibilityLabel="广告" />
       </Pressable>
       <View style={styles.badge} pointerEvents="none" testID="splash.badge">
         <Text style={styles.badgeText}>{`${logic.countDownValue}s`}</Text>

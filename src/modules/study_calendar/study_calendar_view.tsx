@@ -17,7 +17,7 @@ export const StudyCalendarPage = observer(function StudyCalendarPage() {
       <AppBar title="学习日历" testID="study_calendar" />
       {logic.scheduleDays === null ? (
         <View style={styles.loading} testID="study_calendar.loading">
-          <ActivityIndicator size="large" color={ColorRes.primary} />
+          <ActivityIndicator accessibilityLabel="加载中" size="large" color={ColorRes.primary} />
         </View>
       ) : (
         <StudyCalendarBody logic={logic} />

@@ -1,6 +1,7 @@
 import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import { observer } from 'mobx-react-lite';
+import { useRef } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -9,17 +10,18 @@ import { ColorRes } from '../../resources/color_res';
 import { useLogic } from '../../routes/route_scope';
 import { sp, sw } from '../../utils/screen_util';
 import { AppBar } from '../../widgets/app_bar';
+import { FieldBox } from '../../widgets/field_box';
 import { UserInfoLogic } from './user_info_logic';
 
 const Avatar = observer(function Avatar({ logic }: { logic: UserInfoLogic }) {
   return (
-    <Pressable style={styles.avatarArea} onPress={() => logic.showSelectPhoto()} testID="user_info.avatar">
+    <Pressable style={styles.avatarArea} onPress={() => logic.showSelectPhoto()} testID="user_info.avatar" accessibilityRole="button">
       {logic.avatar === '' ? (
         <View style={styles.placeholder} testID="user_info.avatar.placeholder">
-          <Image source={require('../../../assets/images/ic_camera.png')} style={styles.camera} />
+          <Image source={require('../../../assets/images/ic_camera.png')} style={styles.camera} aria-hidden />
         </View>
       ) : (
-        <Image source={{ uri: logic.avatar }} style={styles.avatar} contentFit="cover" testID="user_info.avatar.image" />
+        <Image source={{ uri: logic.avatar }} style={styles.avatar} contentFit="cover" testID="user_info.avatar.image" accessible accessibilityLabel={logic.nicknameController.text} />
       )}
       <Text style={styles.hint}>点击更换头像</Text>
     </Pressable>
@@ -40,11 +42,14 @@ const Field = observer(function Field({
   testID: string;
 }) {
   // The controller drops what its rules refuse (and stops at 11) after each edit, as typed or pasted.
+  const input = useRef<TextInput>(null);
   return (
-    <View style={styles.field}>
+    <FieldBox input={input} style={styles.field} testID={`${testID}.box`}>
       <Text style={styles.label}>{label}</Text>
       <TextInput
+        ref={input}
         style={styles.input}
+        accessibilityLabel={label}
         value={controller.text}
         onChangeText={(text) => controller.setText(text)}
         placeholder={hint}
@@ -53,7 +58,7 @@ const Field = observer(function Field({
         underlineColorAndroid="transparent"
         testID={testID}
       />
-    </View>
+    </FieldBox>
   );
 });
 
@@ -70,7 +75,13 @@ export const UserInfoPage = observer(function UserInfoPage() {
       <Field label="电话" hint="请输入电话" controller={logic.mobileController} keyboardType="number-pad" testID="user_info.mobile" />
       <View style={styles.divider} />
       <View style={styles.fill} />
-      <Pressable onPress={() => void logic.saveUserInfo()} style={({ pressed }) => [styles.save, pressed && styles.pressed]} testID="user_info.save">
+      <Pressable
+        onPress={() => void logic.saveUserInfo()}
+        style={({ pressed }) => [styles.save, pressed && styles.pressed]}
+        hitSlop={2}
+        testID="user_info.save"
+        accessibilityRole="button"
+      >
         <LinearGradient colors={['#F8316C', '#F9684D']} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={styles.saveFill}>
           <Text style={styles.saveText}>保存</Text>
         </LinearGradient>
@@ -97,7 +108,8 @@ const styles = StyleSheet.create({
   hint: { marginTop: sw(10), fontSize: sp(10), fontWeight: '600', color: '#000000BF' },
   field: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: sw(20), height: sw(50) },
   label: { width: sw(50), fontSize: sp(14), color: ColorRes.textBlack },
-  input: { flex: 1, fontSize: sp(14), color: ColorRes.textBlack, paddingVertical: 0, outlineStyle: 'solid', outlineWidth: 0 },
+  // The field fills its row's height: a tap above or below the text line lands in it.
+  input: { flex: 1, alignSelf: 'stretch', fontSize: sp(14), color: ColorRes.textBlack, paddingVertical: 0, outlineStyle: 'solid', outlineWidth: 0 },
   divider: { height: 1, backgroundColor: '#E9E9E9', marginHorizontal: sw(20) },
   fill: { flex: 1 },
   save: { height: 40, marginHorizontal: sw(20) },

@@ -24,7 +24,7 @@ export function FeedVideo({ player, testID }: { player: FeedPlayer | null; testI
       )}
       {!ready && (
         <View style={styles.centre} testID={testID ? `${testID}.spinner` : undefined}>
-          <ActivityIndicator color="#ffffff" />
+          <ActivityIndicator accessibilityLabel="加载中" color="#ffffff" />
         </View>
       )}
     </View>

@@ -58,7 +58,7 @@ export const VideoIntroducePage = observer(function VideoIntroducePage() {
         />
       )}
       {!logic.isLoaded && <WaveIndicator />}
-      <Pressable style={[styles.back, { top: top + sw(4) }]} onPress={() => logic.back()} hitSlop={10} testID="video_introduce.back">
+      <Pressable style={[styles.back, { top: top + sw(2) }]} onPress={() => logic.back()} testID="video_introduce.back" accessibilityRole="button" accessibilityLabel="返回">
         <View style={styles.backArrow} />
       </Pressable>
     </GestureHandlerRootView>
@@ -89,16 +89,20 @@ const VideoIntroduceItem = observer(function VideoIntroduceItem({ logic, index }
             <SideButton
               icon={item.userInfo?.praise === 1 ? icons.liked : icons.like}
               label={countText(item.praise)}
+              name="点赞"
+              checked={item.userInfo?.praise === 1}
               onPress={() => void logic.changeVideoLike(index)}
               testID={`${testID}.like`}
             />
             <SideButton
               icon={item.userInfo?.collect === 1 ? icons.collected : icons.collect}
               label={countText(item.collect)}
+              name="收藏"
+              checked={item.userInfo?.collect === 1}
               onPress={() => void logic.changeVideoCollect(index)}
               testID={`${testID}.collect`}
             />
-            <SideButton icon={icons.share} label="分享" onPress={() => void logic.getShareInfo()} testID={`${testID}.share`} />
+            <SideButton icon={icons.share} label="分享" name="分享" onPress={() => void logic.getShareInfo()} testID={`${testID}.share`} />
           </View>
           <VideoIntroduceBottom logic={logic} index={index} />
         </>
@@ -107,10 +111,32 @@ const VideoIntroduceItem = observer(function VideoIntroduceItem({ logic, index }
   );
 });
 
-function SideButton({ icon, label, onPress, testID }: { icon: number; label: string; onPress: () => void; testID: string }) {
+/** `name` says what the tap does; a like or favourite also says whether it is on, and its count. */
+function SideButton({
+  icon,
+  label,
+  name,
+  checked,
+  onPress,
+  testID,
+}: {
+  icon: number;
+  label: string;
+  name: string;
+  checked?: boolean;
+  onPress: () => void;
+  testID: string;
+}) {
   return (
-    <Pressable style={styles.sideButton} onPress={onPress} testID={testID}>
-      <Image source={icon} style={styles.sideIcon} />
+    <Pressable
+      style={styles.sideButton}
+      onPress={onPress}
+      testID={testID}
+      accessibilityRole={checked === undefined ? 'button' : 'switch'}
+      accessibilityLabel={label === name ? name : `${name} ${label}`}
+      aria-checked={checked}
+    >
+      <Image source={icon} style={styles.sideIcon} aria-hidden />
       <Text style={styles.sideLabel} testID={`${testID}.label`}>
         {label}
       </Text>
@@ -133,10 +159,10 @@ const VideoIntroduceBottom = observer(function VideoIntroduceBottom({ logic, ind
       </Pressable>
       <Text style={styles.tag}>{item.tag ?? ''}</Text>
       <View style={styles.buttons}>
-        <Pressable style={styles.detail} onPress={() => logic.openDetail()} testID={`${testID}.detail`}>
+        <Pressable style={styles.detail} onPress={() => logic.openDetail()} testID={`${testID}.detail`} accessibilityRole="button">
           <Text style={styles.detailText}>查看详情</Text>
         </Pressable>
-        <Pressable style={styles.buy} onPress={() => logic.onBuyClick()} testID={`${testID}.buy`}>
+        <Pressable style={styles.buy} onPress={() => logic.onBuyClick()} testID={`${testID}.buy`} accessibilityRole="button">
           <LinearGradient colors={['#FF3B30', '#FF8A3D']} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={styles.buyFill}>
             <Text style={styles.buyText}>{buy.label}</Text>
             {buy.price !== null && (
@@ -182,7 +208,8 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   centre: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   emptyText: { color: '#ffffff', fontSize: sp(14) },
-  back: { position: 'absolute', left: sw(6), width: sw(40), height: sw(40), alignItems: 'center', justifyContent: 'center' },
+  // A finger-sized box centred where the arrow's 40-point box was.
+  back: { position: 'absolute', left: sw(4), width: sw(44), height: sw(44), alignItems: 'center', justifyContent: 'center' },
   backArrow: {
     width: sw(12),
     height: sw(12),

@@ -25,7 +25,7 @@ export const WebPage = observer(function WebPage() {
   return (
     <View style={[styles.page, { paddingTop: top }]} testID="web.page">
       <View style={styles.titleBar}>
-        <Pressable style={styles.back} onPress={() => void logic.back()} hitSlop={10} testID="web.back" accessibilityRole="button">
+        <Pressable style={styles.back} onPress={() => void logic.back()} testID="web.back" accessibilityRole="button" accessibilityLabel="返回">
           <View style={styles.backArrow} />
         </Pressable>
         <Text style={styles.title} numberOfLines={1} testID="web.title">
@@ -50,7 +50,8 @@ const WebProgressBar = observer(function WebProgressBar({ logic }: { logic: WebL
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#ffffff' },
   titleBar: { height: 44, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', backgroundColor: '#ffffff' },
-  back: { position: 'absolute', left: 6, width: 36, height: 36, alignItems: 'center', justifyContent: 'center' },
+  // A finger-sized box centred where the arrow's 36-point box was.
+  back: { position: 'absolute', left: 2, width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   backArrow: {
     width: 12,
     height: 12,

@@ -72,7 +72,7 @@ describe('the course detail page', () => {
       expect(screen.getByTestId('course_detail.buy')).toHaveTextContent('已售罄');
       expect(screen.getByTestId('course_detail.price')).toHaveTextContent(/^\D*0\.0$/);
       expect(screen.getByTestId('course_detail.valid')).toHaveTextContent('学习有效期：');
-      expect(screen.getByLabelText('ic_collect')).toBeTruthy();
+      expect(screen.getByRole('switch', { name: '收藏', checked: false })).toBeTruthy();
     };
     defaults();
     await waitFor(() => expect(toastState.toast?.text).toBe('课程已下架'));
@@ -83,7 +83,7 @@ describe('the course detail page', () => {
   it('follows the favourite after its request', async () => {
     await openCourse({ id: 101 }, '高考数学函数与导数精讲');
     fireEvent.press(screen.getByTestId('course_detail.collect'));
-    await screen.findByLabelText('ic_collect_p');
+    await screen.findByRole('switch', { name: '收藏', checked: true });
     expect(await requestsTo('/api/qel/sub')).toBe(1);
   });
 

@@ -19,8 +19,9 @@ export const CourseDetailBottomBar = observer(function CourseDetailBottomBar({ l
         style={({ pressed }) => [styles.video, pressed && styles.pressed]}
         onPress={() => logic.onWatchVideoClick()}
         testID="course_detail.watch_video"
+        accessibilityRole="button"
       >
-        <Image source={require('../../../../assets/images/ic_show_video.png')} style={styles.icon} />
+        <Image source={require('../../../../assets/images/ic_show_video.png')} style={styles.icon} aria-hidden />
         <Text style={styles.videoText}>观看视频</Text>
       </Pressable>
       <GradientButton

@@ -8,7 +8,7 @@ import { sp, sw } from '../../../utils/screen_util';
 export function EmptyState({ text, testID }: { text: string; testID?: string }) {
   return (
     <View style={styles.box} testID={testID}>
-      <Image source={require('../../../../assets/images/ic_list_empty.png')} style={styles.image} />
+      <Image source={require('../../../../assets/images/ic_list_empty.png')} style={styles.image} aria-hidden />
       <Text style={styles.text}>{text}</Text>
     </View>
   );

@@ -4,8 +4,8 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { ColorRes } from '../../../resources/color_res';
 import { sp, sw } from '../../../utils/screen_util';
+import { IconButton } from '../../../widgets/icon_button';
 import type { CourseDetailLogic } from '../course_detail_logic';
-import { TapArea } from '../../../widgets/tap_area';
 
 const examIcon = require('../../../../assets/images/exam.png');
 const editIcon = require('../../../../assets/images/edit.png');
@@ -21,17 +21,18 @@ export const CourseExamBlock = observer(function CourseExamBlock({ logic }: { lo
       <View style={styles.list}>
         {logic.testModels.map((exam, i) => (
           <View key={`${exam.id}-${i}`} style={styles.row}>
-            <Image source={examIcon} style={styles.icon} />
+            <Image source={examIcon} style={styles.icon} aria-hidden />
             <Text style={styles.name} numberOfLines={2}>
               {exam.name ?? ''}
             </Text>
-            <TapArea
+            <IconButton
+              label={`参加考试${exam.name ?? ''}`}
+              source={editIcon}
+              width={sw(20)}
+              height={sw(20)}
               onPress={() => logic.openPractiseExamEetail(exam.id, exam.reportId)}
-              hitSlop={8}
               testID={`course_detail.exam.${exam.id}.edit`}
-            >
-              <Image source={editIcon} style={styles.icon} />
-            </TapArea>
+            />
           </View>
         ))}
       </View>

@@ -7,6 +7,7 @@ import type { CourseDetailModelTeachers } from '../../../data/models/course_deta
 import { CourseTypeHelper } from '../../../helper/course_type_helper';
 import { ColorRes } from '../../../resources/color_res';
 import { sp, sw } from '../../../utils/screen_util';
+import { IconButton } from '../../../widgets/icon_button';
 import type { CourseDetailLogic } from '../course_detail_logic';
 import { priceRow } from '../course_detail_texts';
 import { TapArea } from '../../../widgets/tap_area';
@@ -24,20 +25,23 @@ export const CourseDetailHeader = observer(function CourseDetailHeader({ logic }
   return (
     <View>
       <View style={styles.cover}>
-        <Image source={{ uri: info?.coverImg ?? '' }} style={StyleSheet.absoluteFill} contentFit="cover" />
+        <Image source={{ uri: info?.coverImg ?? '' }} style={StyleSheet.absoluteFill} contentFit="cover" accessible accessibilityLabel={info?.title ?? ''} />
       </View>
       <View style={styles.block}>
         <View style={styles.titleRow}>
           <Text style={styles.title} testID="course_detail.title">
             {info?.title ?? ''}
           </Text>
-          <TapArea onPress={() => void logic.collect()} hitSlop={8} testID="course_detail.collect">
-            <Image
-              source={collected ? collectIcons.on : collectIcons.off}
-              style={styles.collect}
-              accessibilityLabel={collected ? 'ic_collect_p' : 'ic_collect'}
-            />
-          </TapArea>
+          <IconButton
+            label="收藏"
+            checked={collected}
+            source={collected ? collectIcons.on : collectIcons.off}
+            width={sw(22)}
+            height={sw(22)}
+            style={styles.collect}
+            onPress={() => void logic.collect()}
+            testID="course_detail.collect"
+          />
         </View>
         <View style={styles.countRow}>
           <Text style={styles.count}>{`${info?.salesNum ?? 0}人已报名`}</Text>
@@ -87,7 +91,7 @@ function TeacherCard({ teacher, logic }: { teacher: CourseDetailModelTeachers; l
       onPress={() => logic.openTeacher(teacher)}
       testID={`course_detail.teacher.${teacher.teacherId}`}
     >
-      <Image source={{ uri: teacher.teacherAvatar ?? AppConfig.defaultAvatarUrl }} style={styles.avatar} />
+      <Image source={{ uri: teacher.teacherAvatar ?? AppConfig.defaultAvatarUrl }} style={styles.avatar} accessible accessibilityLabel={teacher.teacherName ?? ''} />
       <Text style={styles.teacherName} numberOfLines={1}>
         {teacher.teacherName ?? ''}
       </Text>
@@ -101,7 +105,8 @@ const styles = StyleSheet.create({
   block: { backgroundColor: '#ffffff', paddingHorizontal: sw(15), paddingVertical: sw(12) },
   titleRow: { flexDirection: 'row', alignItems: 'flex-start' },
   title: { flex: 1, fontSize: sp(17), fontWeight: '600', color: ColorRes.textBlack },
-  collect: { width: sw(22), height: sw(22), marginLeft: sw(10) },
+  // The 44-point box keeps the icon's place 10 right of the title.
+  collect: { marginLeft: sw(10) - (44 - sw(22)) / 2 },
   countRow: { flexDirection: 'row', alignItems: 'center', marginTop: sw(8) },
   count: { fontSize: sp(12), color: ColorRes.textNormal },
   gap: { marginLeft: sw(12) },

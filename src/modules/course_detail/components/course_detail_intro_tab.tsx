@@ -24,6 +24,8 @@ const DescriptionImage: CustomBlockRenderer = (props) => {
         source={{ uri: state.source.uri }}
         style={[state.dimensions, state.type === 'success' ? null : styles.imagePlaceholder]}
         contentFit="contain"
+        accessible
+        accessibilityLabel={state.alt || '课程介绍图片'}
       />
     </View>
   );

@@ -79,7 +79,7 @@ const OutlineGroup = observer(function OutlineGroup({
 }) {
   const open = logic.isShow(index);
   return (
-    <TapArea style={[styles.page, styles.groupHeader]} onPress={() => logic.setExpand(index)} testID={`course_detail.outline.group.${index}`}>
+    <TapArea style={[styles.page, styles.groupHeader]} onPress={() => logic.setExpand(index)} testID={`course_detail.outline.group.${index}`} accessibilityRole="button" aria-expanded={open}>
       <Text style={styles.groupNumber}>{groupNumber(index)}</Text>
       <Text style={styles.groupTitle} numberOfLines={3}>
         {item.title ?? ''}
@@ -121,7 +121,7 @@ function LessonRow({
         {lesson.isTrySee === 1 ? <Image source={images.trial} style={styles.trial} accessibilityLabel="试听" /> : null}
         {state === 'notStarted' || state === 'ended' ? (
           <View style={styles.state}>
-            <Image source={state === 'ended' ? images.ended : images.notStarted} style={styles.stateIcon} />
+            <Image source={state === 'ended' ? images.ended : images.notStarted} style={styles.stateIcon} aria-hidden />
             <Text style={styles.stateText}>{state === 'ended' ? '已结束' : '未开始'}</Text>
           </View>
         ) : null}
@@ -132,7 +132,7 @@ function LessonRow({
           <Text style={styles.detail}>{`授课讲师：${(lesson.teachers ?? []).map((t) => t.teacherName).join(',')}`}</Text>
           {lesson.datum?.map((file, k) => (
             <View key={`${file.datumId}-${k}`} style={styles.file}>
-              <Image source={images.pdf} style={styles.fileIcon} />
+              <Image source={images.pdf} style={styles.fileIcon} aria-hidden />
               <Text style={styles.detail}>{file.fileName ?? ''}</Text>
             </View>
           ))}

@@ -27,7 +27,7 @@ export const CourseDetailReviewsTab = observer(function CourseDetailReviewsTab({
 function ReviewRow({ review }: { review: CommentModelList }) {
   return (
     <View style={styles.row} testID={`course_detail.review.${review.id}`}>
-      <Image source={{ uri: review.avatar ?? AppConfig.schoolAvatarUrl }} style={styles.avatar} />
+      <Image source={{ uri: review.avatar ?? AppConfig.schoolAvatarUrl }} style={styles.avatar} accessible accessibilityLabel={review.nickname ?? ''} />
       <View style={styles.body}>
         <Text style={styles.nickname}>{review.nickname ?? ''}</Text>
         <Text style={[styles.time, styles.gap]}>{reviewTime(review.createdAt)}</Text>

@@ -25,7 +25,7 @@ export const HomeAppBanners = observer(function HomeAppBanners({ logic }: { logi
         contentContainerStyle={styles.content}
         renderItem={({ item, index }: { item: HomeBannerModelItem; index: number }) => (
           <TapArea style={styles.item} onPress={() => logic.bannerOpen(item)} testID={`home.app_banner.${index}`}>
-            <Image source={item.bannerImg ?? undefined} style={styles.picture} contentFit="cover" recyclingKey={item.bannerImg} />
+            <Image source={item.bannerImg ?? undefined} style={styles.picture} contentFit="cover" recyclingKey={item.bannerImg} accessible accessibilityLabel={item.name ?? ''} />
           </TapArea>
         )}
       />

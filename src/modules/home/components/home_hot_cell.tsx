@@ -19,7 +19,7 @@ export const HomeHotCell = memo(function HomeHotCell({ item, index, wide, column
   const sides = wide ? styles.wide : column === 0 ? styles.left : styles.right;
   return (
     <TapArea style={[styles.cell, sides]} onPress={() => onOpen(item)} testID={`home.hot.${index}`}>
-      <Image source={item.bannerImg ?? undefined} style={styles.picture} contentFit="fill" recyclingKey={item.bannerImg} />
+      <Image source={item.bannerImg ?? undefined} style={styles.picture} contentFit="fill" recyclingKey={item.bannerImg} accessible accessibilityLabel={item.name ?? ''} />
     </TapArea>
   );
 });

@@ -17,7 +17,7 @@ import { HomeSwiper } from './home_swiper';
 function HomeHeading() {
   return (
     <View style={styles.heading} testID="home.heading">
-      <Image source={require('../../../../assets/images/ic_recommend.png')} style={styles.headingIcon} />
+      <Image source={require('../../../../assets/images/ic_recommend.png')} style={styles.headingIcon} aria-hidden />
       <Text style={styles.headingText}>精品推荐</Text>
     </View>
   );

@@ -39,7 +39,7 @@ export const HomeMenuPage = memo(function HomeMenuPage({
     <View style={styles.page}>
       {menus.map((item, index) => (
         <TapArea key={index} style={styles.cell} onPress={() => onOpen(item)} testID={`home.menu.${page}.${index}`}>
-          <Image source={decodedIconUrl(item.iconUrl) || undefined} style={styles.icon} recyclingKey={item.iconUrl} />
+          <Image source={decodedIconUrl(item.iconUrl) || undefined} style={styles.icon} recyclingKey={item.iconUrl} aria-hidden />
           <Text style={styles.name} numberOfLines={1}>
             {item.name ?? ''}
           </Text>

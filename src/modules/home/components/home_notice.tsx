@@ -20,7 +20,7 @@ export const HomeNotice = observer(function HomeNotice({ logic }: { logic: HomeL
         data={notices}
         renderItem={({ item, index }) => (
           <View style={styles.line} testID={`home.notice.${index}`}>
-            <Image source={require('../../../../assets/images/ic_notice.png')} style={styles.icon} />
+            <Image source={require('../../../../assets/images/ic_notice.png')} style={styles.icon} aria-hidden />
             <Text style={styles.text} numberOfLines={1}>
               {item}
             </Text>

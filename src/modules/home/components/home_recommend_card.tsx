@@ -7,6 +7,7 @@ import type { RecommendCourseModel } from '../../../data/models/recommend_course
 import { PriceHelper } from '../../../helper/price_helper';
 import { ColorRes } from '../../../resources/color_res';
 import { sp, sw } from '../../../utils/screen_util';
+import { textTarget } from '../../../widgets/touch_target';
 import { TapArea } from '../../../widgets/tap_area';
 
 interface Props {
@@ -27,7 +28,7 @@ export const HomeRecommendCard = memo(function HomeRecommendCard({ course, index
   return (
     <View style={column === 0 ? styles.left : styles.right}>
       <TapArea style={styles.card} onPress={() => onOpen(course)} testID={id}>
-        <Image source={course.coverImg ?? undefined} style={styles.cover} contentFit="cover" recyclingKey={course.coverImg} />
+        <Image source={course.coverImg ?? undefined} style={styles.cover} contentFit="cover" recyclingKey={course.coverImg} accessible accessibilityLabel={course.title ?? ''} />
         <Text style={styles.title} numberOfLines={1}>
           {course.title ?? ''}
         </Text>
@@ -35,7 +36,7 @@ export const HomeRecommendCard = memo(function HomeRecommendCard({ course, index
           <Text style={styles.price} numberOfLines={1} testID={`${id}.price`}>
             {recommendPrice(course)}
           </Text>
-          <TapArea onPress={() => onBuy(course)} hitSlop={6} testID={`${id}.buy`}>
+          <TapArea style={pillTarget.style} hitSlop={pillTarget.hitSlop} onPress={() => onBuy(course)} testID={`${id}.buy`} accessibilityRole="button">
             <LinearGradient colors={['#FF9A3E', '#FF5437']} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={styles.pill}>
               <Text style={styles.pillText}>{course.isJoinSpell === 1 ? '立即学习' : '立即购买'}</Text>
             </LinearGradient>
@@ -45,6 +46,9 @@ export const HomeRecommendCard = memo(function HomeRecommendCard({ course, index
     </View>
   );
 });
+
+// The pill is 22 high: its box grows to 32 above and below it, on phones to a finger's height.
+const pillTarget = textTarget(sw(22), 32);
 
 const styles = StyleSheet.create({
   left: { paddingLeft: sw(10), paddingRight: sw(5), paddingBottom: sw(10) },

@@ -22,7 +22,7 @@ export const HomeSwiper = observer(function HomeSwiper({ logic }: { logic: HomeL
   const shown = Math.min(current, banners.length - 1);
   const renderItem = ({ item, index }: { item: HomeBannerModelItem; index: number }) => (
     <TapArea style={styles.slide} onPress={() => logic.bannerOpen(item)} testID={`home.banner.${index}`}>
-      <Image source={item.bannerImg ?? undefined} style={{ width, height }} contentFit="cover" recyclingKey={item.bannerImg} />
+      <Image source={item.bannerImg ?? undefined} style={{ width, height }} contentFit="cover" recyclingKey={item.bannerImg} accessible accessibilityLabel={item.name ?? ''} />
     </TapArea>
   );
   return (

@@ -32,7 +32,9 @@ describe('LoginPage', () => {
     expect(screen.getByTestId('login.title')).toHaveTextContent('登录');
     expect(styleOf('login.submit.button').backgroundColor).not.toBe(ColorRes.primary);
     expect(screen.getByTestId('login.code')).toBeTruthy();
-    expect(screen.getByTestId('login.agree.off')).toBeTruthy();
+    expect(screen.getByRole('checkbox', { name: '同意《服务政策》和《隐私协议》' })).not.toBeChecked();
+    // The picture is hidden from the reader: the checkbox's state says it.
+    expect(screen.getByTestId('login.agree.off', { includeHiddenElements: true })).toBeTruthy();
 
     fireEvent.press(screen.getByTestId('login.way.1'));
     expect(screen.getByTestId('login.password')).toBeTruthy();
@@ -54,7 +56,8 @@ describe('LoginPage', () => {
     fireEvent.changeText(screen.getByTestId('login.code'), '12');
     expect(styleOf('login.submit.button').backgroundColor).toBe(ColorRes.primary);
     fireEvent.press(screen.getByTestId('login.agree'));
-    expect(screen.getByTestId('login.agree.on')).toBeTruthy();
+    expect(screen.getByRole('checkbox', { name: '同意《服务政策》和《隐私协议》' })).toBeChecked();
+    expect(screen.getByTestId('login.agree.on', { includeHiddenElements: true })).toBeTruthy();
   });
 
   it('opens the captcha dialog from the link; a picture that is not a data URI shows empty', async () => {

@@ -1,10 +1,12 @@
-import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import type { SmsCodeLogic } from '../../../common/sms_code_logic';
 import { ColorRes } from '../../../resources/color_res';
 import { AppNavigator } from '../../../routes/app_navigator';
+import { AgreementBox } from '../../../widgets/agreement_box';
+import { Tab, TabList } from '../../../widgets/tab_bar';
+import { textTarget } from '../../../widgets/touch_target';
 import { LoginType, type LoginLogic } from '../login_logic';
 
 const dark = 'rgba(0,0,0,0.85)';
@@ -12,11 +14,14 @@ const light = '#CCCCCC';
 const hintGrey = '#9B9B9B';
 const lineColor = '#E9E9E9';
 const disabledButton = 'rgba(155,155,155,0.29)';
+// The one-line links and the way tabs: a finger's height, without moving their text.
+const linkTarget = textTarget(20);
+const wayTarget = textTarget(24);
 
 export const LoginAppBar = observer(function LoginAppBar({ logic }: { logic: LoginLogic }) {
   return (
     <View style={styles.appBar}>
-      <Pressable style={styles.back} onPress={() => AppNavigator.back()} hitSlop={8} testID="login.back">
+      <Pressable style={styles.back} onPress={() => AppNavigator.back()} testID="login.back" accessibilityRole="button" accessibilityLabel="返回">
         <View style={styles.chevron} />
       </Pressable>
       <Text style={styles.title} testID="login.title">
@@ -32,15 +37,17 @@ export const LoginWayRow = observer(function LoginWayRow({ logic }: { logic: Log
   const way = (type: number, name: string) => {
     const on = logic.loginType === type;
     return (
-      <Pressable onPress={() => logic.setLoginType(type)} testID={`login.way.${type}`}>
+      <Tab selected={on} style={wayTarget.style} hitSlop={wayTarget.hitSlop} onPress={() => logic.setLoginType(type)} testID={`login.way.${type}`}>
         <Text style={[styles.way, on ? styles.wayOn : styles.wayOff]}>{`${name}登录`}</Text>
-      </Pressable>
+      </Tab>
     );
   };
   return (
-    <View style={[styles.wayRow, hidden && styles.hidden]} pointerEvents={hidden ? 'none' : 'auto'}>
-      {way(LoginType.sms, '验证码')}
-      {way(LoginType.password, '密码')}
+    <View style={hidden ? styles.hidden : null} pointerEvents={hidden ? 'none' : 'auto'} aria-hidden={hidden}>
+      <TabList style={styles.wayRow}>
+        {way(LoginType.sms, '验证码')}
+        {way(LoginType.password, '密码')}
+      </TabList>
     </View>
   );
 });
@@ -91,7 +98,7 @@ export const SecretRow = observer(function SecretRow({ logic, sms }: { logic: Lo
         keyboardType="number-pad"
         testID="login.code"
       />
-      <Pressable onPress={() => logic.sendCode()} hitSlop={8} testID="login.send_code">
+      <Pressable style={linkTarget.style} hitSlop={linkTarget.hitSlop} onPress={() => logic.sendCode()} testID="login.send_code" accessibilityRole="button">
         <Text style={styles.link}>{sms.secondStr}</Text>
       </Pressable>
     </View>
@@ -103,7 +110,13 @@ export const SwitchRow = observer(function SwitchRow({ logic }: { logic: LoginLo
   return (
     <View style={styles.switchRow}>
       <Text style={styles.switchText}>{registering ? '已有账号，立即' : '没有账号？立即'}</Text>
-      <Pressable onPress={() => logic.setLoginType(registering ? LoginType.sms : LoginType.register)} testID="login.switch">
+      <Pressable
+        style={linkTarget.style}
+        hitSlop={linkTarget.hitSlop}
+        onPress={() => logic.setLoginType(registering ? LoginType.sms : LoginType.register)}
+        testID="login.switch"
+        accessibilityRole="button"
+      >
         <Text style={styles.switchLink}>{registering ? '登录' : '注册'}</Text>
       </Pressable>
     </View>
@@ -112,7 +125,7 @@ export const SwitchRow = observer(function SwitchRow({ logic }: { logic: LoginLo
 
 export const LoginButton = observer(function LoginButton({ logic }: { logic: LoginLogic }) {
   return (
-    <Pressable style={styles.buttonRow} onPress={() => void logic.login()} testID="login.submit">
+    <Pressable style={styles.buttonRow} onPress={() => void logic.login()} hitSlop={7} testID="login.submit" accessibilityRole="button">
       <View style={[styles.button, { backgroundColor: logic.isLoginEnable ? ColorRes.primary : disabledButton }]} testID="login.submit.button">
         <Text style={styles.buttonText}>{logic.loginType === LoginType.register ? '快速注册' : '登录'}</Text>
       </View>
@@ -123,19 +136,13 @@ export const LoginButton = observer(function LoginButton({ logic }: { logic: Log
 export const AgreementRow = observer(function AgreementRow({ logic }: { logic: LoginLogic }) {
   return (
     <View style={styles.agreementRow}>
-      <Pressable onPress={() => logic.toggleAgree()} hitSlop={8} testID="login.agree">
-        <Image
-          source={logic.isAgree ? require('../../../../assets/images/ic_checked.png') : require('../../../../assets/images/ic_un_check.png')}
-          style={styles.box}
-          testID={logic.isAgree ? 'login.agree.on' : 'login.agree.off'}
-        />
-      </Pressable>
+      <AgreementBox checked={logic.isAgree} onToggle={() => logic.toggleAgree()} label="同意《服务政策》和《隐私协议》" size={15} gap={4} testID="login.agree" />
       <Text style={styles.agreementText}>请阅读并同意</Text>
-      <Pressable onPress={() => logic.openAgreement('service')} testID="login.agreement.service">
+      <Pressable style={linkTarget.style} hitSlop={linkTarget.hitSlop} onPress={() => logic.openAgreement('service')} testID="login.agreement.service" accessibilityRole="link">
         <Text style={styles.agreementLink}>《服务政策》</Text>
       </Pressable>
       <Text style={styles.agreementText}>和</Text>
-      <Pressable onPress={() => logic.openAgreement('privacy')} testID="login.agreement.privacy">
+      <Pressable style={linkTarget.style} hitSlop={linkTarget.hitSlop} onPress={() => logic.openAgreement('privacy')} testID="login.agreement.privacy" accessibilityRole="link">
         <Text style={styles.agreementLink}>《隐私协议》</Text>
       </Pressable>
     </View>
@@ -165,7 +172,6 @@ const styles = StyleSheet.create({
   button: { width: 88, height: 30, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
   buttonText: { color: '#ffffff', fontSize: 14 },
   agreementRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginTop: 15 },
-  box: { width: 15, height: 15, marginRight: 4 },
   agreementText: { color: hintGrey, fontSize: 12 },
   agreementLink: { color: ColorRes.primary, fontSize: 12 },
 });

@@ -24,7 +24,7 @@ export const MyStudyCourseRow = memo(function MyStudyCourseRow({
         {texts.title}
       </Text>
       <View style={styles.line}>
-        <Image source={require('../../../../assets/images/ic_time.png')} style={styles.timeIcon} />
+        <Image source={require('../../../../assets/images/ic_time.png')} style={styles.timeIcon} aria-hidden />
         {texts.dateRange === null ? null : <Text style={styles.grey}>{texts.dateRange}</Text>}
         <Text style={styles.grey}>{texts.lessonCount}</Text>
       </View>

@@ -26,7 +26,7 @@ const MyStudyList = observer(function MyStudyList({ list }: { list: MyStudyListL
   if (list.studyList === null) {
     return (
       <View style={styles.loading} testID="my_study.list.loading">
-        <ActivityIndicator color={ColorRes.primary} />
+        <ActivityIndicator accessibilityLabel="加载中" color={ColorRes.primary} />
       </View>
     );
   }

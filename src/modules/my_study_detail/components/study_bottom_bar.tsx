@@ -24,8 +24,8 @@ export const StudyBottomBar = observer(function StudyBottomBar({ logic }: { logi
   return (
     <View style={[styles.bar, { paddingBottom: bottom }]}>
       {entries.map((entry) => (
-        <Pressable key={entry.key} style={styles.entry} onPress={entry.onPress} testID={`my_study_detail.${entry.key}`}>
-          <Image source={entry.icon} style={styles.icon} />
+        <Pressable key={entry.key} style={styles.entry} onPress={entry.onPress} testID={`my_study_detail.${entry.key}`} accessibilityRole="button">
+          <Image source={entry.icon} style={styles.icon} aria-hidden />
           <Text style={styles.label}>{entry.label}</Text>
         </Pressable>
       ))}

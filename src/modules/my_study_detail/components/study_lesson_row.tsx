@@ -8,6 +8,8 @@ import { BjyPlayerConst } from '../../../player_plugin/bjy_player_const';
 import { ColorRes } from '../../../resources/color_res';
 import { isAndroid } from '../../../utils/platform';
 import { sp, sw } from '../../../utils/screen_util';
+import { currentItem } from '../../../widgets/current_item';
+import { IconButton } from '../../../widgets/icon_button';
 import type { MyStudyDetailLogic } from '../my_study_detail_logic';
 import { StudyProgressBar } from './study_progress_bar';
 import { TapArea } from '../../../widgets/tap_area';
@@ -30,7 +32,7 @@ export const StudyLessonRow = observer(function StudyLessonRow({ logic, lesson }
     <TapArea
       style={[styles.box, current ? styles.current : null]}
       onPress={() => logic.onItemClick(lesson)}
-      aria-selected={current}
+      {...currentItem(current)}
       testID={testID}
     >
       <View style={styles.titleRow}>
@@ -40,14 +42,16 @@ export const StudyLessonRow = observer(function StudyLessonRow({ logic, lesson }
           {lesson.periodsTitle ?? ''}
         </Text>
         {logic.isRecordedCourse ? (
-          <TapArea
-            hitSlop={10}
+          <IconButton
+            label={downloaded ? '已下载' : '下载'}
+            source={downloaded ? images.downloaded : images.download}
+            width={sw(13)}
+            height={sw(13)}
+            box={32}
+            style={styles.download}
             onPress={() => (isAndroid() ? void logic.download(lesson) : logic.iosDownload(lesson))}
             testID={`${testID}.download`}
-            accessibilityLabel={downloaded ? '已下载' : '下载'}
-          >
-            <Image source={downloaded ? images.downloaded : images.download} style={styles.downloadIcon} />
-          </TapArea>
+          />
         ) : null}
       </View>
       {live ? (
@@ -57,7 +61,7 @@ export const StudyLessonRow = observer(function StudyLessonRow({ logic, lesson }
       ) : null}
       {(lesson.datum ?? []).map((datum, i) => (
         <View key={i} style={styles.datum}>
-          <Image source={images.pdf} style={styles.pdf} />
+          <Image source={images.pdf} style={styles.pdf} aria-hidden />
           <Text style={styles.datumName}>{datum.fileName ?? ''}</Text>
         </View>
       ))}
@@ -75,7 +79,7 @@ const styles = StyleSheet.create({
   kind: { fontSize: sp(14), fontWeight: '500', color: ColorRes.textBlack, marginRight: sw(6) },
   trial: { fontSize: sp(10), color: '#ffffff', backgroundColor: '#FF5252', borderRadius: 3, paddingHorizontal: 4, marginRight: sw(6), overflow: 'hidden' },
   title: { flex: 1, fontSize: sp(12), color: ColorRes.textBlack },
-  downloadIcon: { width: sw(13), height: sw(13), marginLeft: sw(8) },
+  download: { marginLeft: sw(8) - (32 - sw(13)) / 2 },
   schedule: { marginTop: sw(6), fontSize: sp(12), color: '#9E9E9E' },
   datum: { flexDirection: 'row', alignItems: 'center', marginTop: sw(6) },
   pdf: { width: sw(15), height: sw(15), marginRight: sw(6) },

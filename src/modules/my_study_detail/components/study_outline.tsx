@@ -26,7 +26,7 @@ export const StudyOutlineItem = observer(function StudyOutlineItem({
   const open = logic.isShow(index);
   return (
     <View>
-      <Pressable style={styles.group} onPress={() => logic.setExpand(index)} testID={`my_study_detail.group.${index}`} aria-expanded={open}>
+      <Pressable style={styles.group} onPress={() => logic.setExpand(index)} testID={`my_study_detail.group.${index}`} accessibilityRole="button" aria-expanded={open}>
         <Text style={styles.groupTitle}>{String(item.title)}</Text>
         <View style={[styles.arrow, open ? styles.arrowDown : null]} />
       </Pressable>
@@ -38,9 +38,9 @@ export const StudyOutlineItem = observer(function StudyOutlineItem({
 export function StudyExamRow({ exam }: { exam: CourseTestModel }) {
   return (
     <View style={styles.exam} testID={`my_study_detail.exam.${exam.id}`}>
-      <Image source={chapterIcon} style={styles.examIcon} />
+      <Image source={chapterIcon} style={styles.examIcon} aria-hidden />
       <Text style={styles.examName}>{exam.name ?? ''}</Text>
-      <Image source={chapterIcon} style={styles.examIconSmall} />
+      <Image source={chapterIcon} style={styles.examIconSmall} aria-hidden />
     </View>
   );
 }

@@ -19,10 +19,10 @@ const MonthHeader = observer(function MonthHeader({ logic }: { logic: StudyCalen
         {formatYearMonth(logic.focusedDay)}
       </Text>
       <View style={styles.flex} />
-      <Pressable style={styles.button} onPress={() => logic.moveMonth(-1)} testID="study_calendar.previous">
+      <Pressable style={styles.button} onPress={() => logic.moveMonth(-1)} hitSlop={2} testID="study_calendar.previous" accessibilityRole="button" accessibilityLabel="上个月">
         <Arrow direction="left" />
       </Pressable>
-      <Pressable style={styles.button} onPress={() => logic.moveMonth(1)} testID="study_calendar.next">
+      <Pressable style={styles.button} onPress={() => logic.moveMonth(1)} hitSlop={2} testID="study_calendar.next" accessibilityRole="button" accessibilityLabel="下个月">
         <Arrow direction="right" />
       </Pressable>
     </View>
@@ -55,7 +55,7 @@ export function StudyCalendarHeader({ logic }: { logic: StudyCalendarLogic }) {
 export function StudyCalendarEmpty() {
   return (
     <View style={styles.empty} testID="study_calendar.empty">
-      <Image source={require('../../../../assets/images/ic_list_empty.png')} style={styles.emptyImage} />
+      <Image source={require('../../../../assets/images/ic_list_empty.png')} style={styles.emptyImage} aria-hidden />
       <Text style={styles.emptyText}>暂无直播课程</Text>
     </View>
   );

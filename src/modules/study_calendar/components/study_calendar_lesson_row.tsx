@@ -22,7 +22,7 @@ export const StudyCalendarLessonRow = memo(function StudyCalendarLessonRow({ les
     <View testID={`study_calendar.lesson.${lesson.courseChapterId ?? 0}`}>
       <View style={styles.body}>
         <View style={styles.line}>
-          <Image source={require('../../../../assets/images/ic_time.png')} style={styles.timeIcon} />
+          <Image source={require('../../../../assets/images/ic_time.png')} style={styles.timeIcon} aria-hidden />
           <Text style={styles.time}>{lessonTimeSpan(lesson)}</Text>
         </View>
         <View style={[styles.line, styles.gap]}>
@@ -30,7 +30,7 @@ export const StudyCalendarLessonRow = memo(function StudyCalendarLessonRow({ les
           <Text style={styles.title} numberOfLines={1}>
             {lesson.title ?? ''}
           </Text>
-          {icon === undefined ? <View style={styles.statusIcon} /> : <Image source={icon} style={styles.statusIcon} />}
+          {icon === undefined ? <View style={styles.statusIcon} /> : <Image source={icon} style={styles.statusIcon} aria-hidden />}
           <Text style={styles.statusText}>{status.text}</Text>
         </View>
         <Text style={[styles.course, styles.gap]}>{`《${lesson.courseTitle ?? ''}》`}</Text>

@@ -12,6 +12,7 @@ import {
   monthKey,
   type CalendarDate,
 } from '../../../utils/date_time';
+import { currentItem } from '../../../widgets/current_item';
 import type { StudyCalendarLogic } from '../study_calendar_logic';
 import { TapArea } from '../../../widgets/tap_area';
 
@@ -50,7 +51,8 @@ const DayCell = memo(function DayCell({ date, state, marked, onPress }: CellProp
       disabled={state === 'disabled'}
       onPress={() => onPress(day)}
       testID={`study_calendar.day.${dayKey(day)}`}
-      aria-selected={state === 'selected'}
+      accessibilityRole="button"
+      {...currentItem(state === 'selected', { disabled: state === 'disabled' })}
       aria-disabled={state === 'disabled'}
     >
       <View style={[styles.circle, state === 'selected' && styles.selectedCircle, state === 'today' && styles.todayCircle]}>
