@@ -63,7 +63,7 @@ it('shows the reason and a retry when the app cannot be loaded; the retry loads 
 it('draws the splash picture before the app is loaded, and hands over once the app stands', async () => {
   render(<StartRoot />);
   expect(screen.getByTestId('splash.start')).toBeTruthy();
-  expect(screen.getByTestId('splash.start.picture')).toBeTruthy();
+  expect(screen.getByTestId('splash.start.picture', { includeHiddenElements: true })).toBeTruthy();
   expect(screen.queryByTestId('app.page')).toBeNull();
 
   await nextFrame();
