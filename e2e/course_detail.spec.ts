@@ -75,6 +75,10 @@ test('a logged-in student opens the buy sheet, and a trial lesson reaches the pl
     .poll(() => page.evaluate(() => (window as unknown as { __channels: { calls: unknown[] } }).__channels.calls))
     .toContainEqual({ channel: 'bjy_player', method: 'gotoFullScreenPage', args: { videoId: '890101', token: 'bjy-play-10101-1001' } });
   await expect(page.getByTestId('loading.overlay')).toBeHidden();
+  // The web build plays the trial in its full-screen stand-in until the student closes it.
+  await expect(page.getByTestId('bjy_full_screen')).toBeVisible();
+  await page.getByTestId('bjy_full_screen.close').click();
+  await expect(page.getByTestId('bjy_full_screen')).toBeHidden();
   expect(uncaught).toEqual([]);
 
   // "立即购买" in the sheet closes it and opens the H5 order confirmation in the in-app browser.

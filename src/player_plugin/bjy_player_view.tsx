@@ -1,5 +1,7 @@
 import { useEffect, useState } from 'react';
-import { requireNativeComponent, StyleSheet, UIManager, View, type HostComponent, type ViewProps } from 'react-native';
+import { requireNativeComponent, StyleSheet, Text, UIManager, View, type HostComponent, type ViewProps } from 'react-native';
+
+import { bjyUnavailableText } from './bjy_player_channel';
 
 import { BjyChannelNames } from './bjy_player_const';
 import type { BjyPlayerController } from './bjy_player_controller';
@@ -24,11 +26,18 @@ function nativePlayerView(): HostComponent<NativePlayerProps> | null {
 
 /**
  * One embedded native player, driven by `controller`. A build without the SDK has no such view
- * type and shows a black area where the player goes.
+ * type: a black area where the player goes says why nothing plays.
  */
 export function BjyPlayerView({ controller }: { controller: BjyPlayerController }) {
   const NativePlayer = nativePlayerView();
-  return NativePlayer ? <NativeBjyPlayer Player={NativePlayer} controller={controller} /> : <View style={styles.player} testID="bjy_player.placeholder" />;
+  if (NativePlayer) return <NativeBjyPlayer Player={NativePlayer} controller={controller} />;
+  return (
+    <View style={[styles.player, styles.placeholder]} testID="bjy_player.placeholder">
+      <Text style={styles.unavailable} accessibilityRole="text">
+        {bjyUnavailableText}
+      </Text>
+    </View>
+  );
 }
 
 function NativeBjyPlayer({ Player, controller }: { Player: HostComponent<NativePlayerProps>; controller: BjyPlayerController }) {
@@ -54,4 +63,6 @@ function NativeBjyPlayer({ Player, controller }: { Player: HostComponent<NativeP
 
 const styles = StyleSheet.create({
   player: { flex: 1, backgroundColor: '#000000' },
+  placeholder: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: 16 },
+  unavailable: { color: '#ffffff', fontSize: 14, textAlign: 'center' },
 });

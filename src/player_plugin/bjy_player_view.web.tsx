@@ -26,10 +26,19 @@ export function BjyPlayerView({ controller }: { controller: BjyPlayerController 
       if (!released) defaultTransport.emit(events, { listener: BjyEvents.listenerName, method, data });
     };
     const status = (playerStatus: string) => () => emit(BjyEvents.onStatusChange, { playerStatus });
+    // While a source is replaced, the element's own pause of the old one is not the player's.
+    let replacing = false;
     const play = (label: string) => {
+      if (video.dataset.video) {
+        // As the native player does: the lesson left stops before the new one starts.
+        replacing = true;
+        const wasPlaying = !video.paused && !video.ended;
+        video.pause();
+        emit(BjyEvents.onStatusChange, { playerStatus: wasPlaying ? BjyPlayerConst.statePaused : BjyPlayerConst.stateStopped });
+      }
       video.dataset.video = label;
       video.src = AppConfig.webPlayerClipUrl;
-      video.play().catch((error: unknown) => console.warn('the lesson clip did not start', error));
+      startPlaying(video);
       return null;
     };
     const args = (value: unknown) => (value ?? {}) as Record<string, unknown>;
@@ -42,9 +51,11 @@ export function BjyPlayerView({ controller }: { controller: BjyPlayerController 
       // No floating window in a browser: the page may close at once.
       .answer(methods, BjyMethods.tryOpenFloatViewPlay, () => null);
     const handlers: [string, () => void][] = [
+      // The new source starts loading: what follows is its own.
+      ['loadstart', () => void (replacing = false)],
       ['loadedmetadata', status(BjyPlayerConst.stateInitialized)],
       ['playing', status(BjyPlayerConst.stateStarted)],
-      ['pause', status(BjyPlayerConst.statePaused)],
+      ['pause', () => void (replacing || video.ended || status(BjyPlayerConst.statePaused)())],
       ['ended', status(BjyPlayerConst.stateStopped)],
       [
         'timeupdate',
@@ -69,12 +80,22 @@ export function BjyPlayerView({ controller }: { controller: BjyPlayerController 
         ref: videoRef,
         muted: true,
         playsInline: true,
-        loop: true,
+        // The element's own controls: play and pause, seeking, full screen.
+        controls: true,
+        controlsList: 'nodownload',
         style: { width: '100%', height: '100%', objectFit: 'contain', backgroundColor: '#000000' },
         'data-testid': 'bjy_player.video',
       })}
     </View>
   );
+}
+
+/** Starts the clip; a start cut short by a pause or a new source is no fault, anything else is told. */
+function startPlaying(video: HTMLVideoElement): void {
+  video.play().catch((error: unknown) => {
+    if (error instanceof DOMException && error.name === 'AbortError') return;
+    console.warn('the lesson clip did not start', error);
+  });
 }
 
 const styles = StyleSheet.create({

@@ -116,18 +116,18 @@ export function useRouteInfo(): RouteInfo {
 }
 
 /**
- * The page's controller, found once in the container (built with this route's arguments).
+ * The page's controller, found once in the container (built with this route's arguments). In a
+ * route it is that route instance's own: a second page of the same route gets another one.
  * With `factory` the page registers it itself, owned by its route, unless one is registered.
  */
 export function useLogic<T>(type: Type<T>, options: { tag?: string; factory?: () => T } = {}): T {
   const route = useContext(RouteContext);
   const [logic] = useState(() => {
-    const register = () => {
+    const lookUp = () => {
       if (options.factory) container.lazyPut(type, options.factory, options.tag);
+      return AppNavigator.withArguments(route?.args, () => container.find(type, options.tag));
     };
-    if (route) container.inScope(route.key, register);
-    else register();
-    return AppNavigator.withArguments(route?.args, () => container.find(type, options.tag));
+    return route ? container.inScope(route.key, lookUp) : lookUp();
   });
   return logic;
 }

@@ -125,7 +125,8 @@ async function heapMb(gc: () => void): Promise<number> {
 async function openAndClose() {
   await act(async () => AppNavigator.toNamed('/my_study_detail', { id: 102, title: '高中物理力学专题突破' }));
   const logic = await waitFor(() => {
-    const found = container.find(MyStudyDetailLogic);
+    const [found] = container.instancesOf(MyStudyDetailLogic);
+    if (!found) throw new Error('no study page yet');
     if (!found.detailModel || found.cur !== 42 || toastState.loading) throw new Error('still loading');
     return found;
   });

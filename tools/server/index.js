@@ -12,6 +12,7 @@
  *   GET  /__control/requests           what was received: method, path, rawQuery, rawBody,
  *        contentType, headers; DELETE clears it
  *   POST /__control/state {key: value}  merges into the fixture state (e.g. a bought course)
+ *   GET  /__control/reports            the watch-time reports accepted: student, lesson, time, current_time
  * Pictures (/statics/img/<w>x<h>/<name>.png) are drawn on request; feed clips
  * (/statics/video/<name>.mp4) come from clips/ and are logged and made to fail like the endpoints.
  * Media: GET /statics/video/<name>.webm serves media/<name>.webm (the web player's lesson clip).
@@ -210,6 +211,7 @@ function createServer({ webRoot, h5Root = path.join(__dirname, 'h5'), logLine = 
     else if (name === 'state') Object.assign(api.state, body);
     else if (name === 'requests' && req.method === 'DELETE') log = [];
     else if (name === 'requests') return sendJson(res, 200, log);
+    else if (name === 'reports') return sendJson(res, 200, api.state.watchReports ?? []);
     else return sendJson(res, 404, { error: 'unknown control' });
     return sendJson(res, 200, { ok: true });
   }

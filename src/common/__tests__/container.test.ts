@@ -41,9 +41,9 @@ describe('dependency container', () => {
 
   it('closes an instance when its route goes, and refuses lookups of what is not registered', () => {
     container.inScope('route-1', () => container.lazyPut(Thing, () => new Thing()));
-    const thing = container.find(Thing);
+    const thing = container.inScope('route-1', () => container.find(Thing));
     container.releaseScope('route-1');
     expect(thing.closed).toBe(true);
-    expect(() => container.find(Thing)).toThrow('Thing is not registered');
+    expect(() => container.inScope('route-1', () => container.find(Thing))).toThrow('Thing is not registered');
   });
 });

@@ -87,18 +87,19 @@ export class MainLogic extends BaseLogic {
     return parseUpdateAnswer(answer, this.version);
   }
 
-  private async _start(): Promise<void> {
-    if (isAndroid()) {
-      try {
-        await requestPhonePermission();
-      } catch (error) {
-        console.error('phone permission request failed', error);
-      }
-      // Whatever the answer, a refusal or a failed request included: the video SDK is prepared.
-      bjyPlayerChannel
-        .invokeMethod(BjyMethods.initBjyPlayer)
-        .catch((error: unknown) => console.warn('video SDK set-up failed', error));
+  /** After the phone permission's answer, whatever it is, the video SDK is prepared; a request that failed prepares nothing. */
+  private async _prepareVideoSdk(): Promise<void> {
+    try {
+      await requestPhonePermission();
+    } catch (error) {
+      console.error('phone permission request failed', error);
+      return;
     }
+    bjyPlayerChannel.invokeMethod(BjyMethods.initBjyPlayer).catch((error: unknown) => console.warn('video SDK set-up failed', error));
+  }
+
+  private async _start(): Promise<void> {
+    if (isAndroid()) await this._prepareVideoSdk();
     void this.getVersion().catch((error: unknown) => console.warn('version read failed', error));
     void this.updateVersion();
     deliverWaitingPurchases();

@@ -49,6 +49,14 @@ export function* outlineLessons(chapter: MyStudyDetailModelPeriods[] | null | un
   }
 }
 
+/** The lessons of the outline in order: the items without children and the children of groups. */
+export function* playableLessons(chapter: MyStudyDetailModelPeriods[] | null | undefined): Generator<MyStudyDetailModelPeriods> {
+  for (const item of chapter ?? []) {
+    if (item.child?.length) yield* item.child;
+    else yield item;
+  }
+}
+
 /** The record the native downloader takes for one lesson. */
 export function downloadRecord(
   course: MyStudyDetailModelCourse | null | undefined,

@@ -24,11 +24,13 @@ import { parseDecimalInt } from '../../utils/decimal_int';
 import { isAndroid, isIOS } from '../../utils/platform';
 import { storage, StoreKeys } from '../../utils/storage';
 import { showToast } from '../../utils/toast_utils';
+import { WatchLedger, type WatchReport } from './watch_ledger';
 import {
   downloadRecord,
   firstToken,
   isRecorded,
   outlineLessons,
+  playableLessons,
   studyCourseId,
   studyLivePlayUrl,
   studyTitle,
@@ -57,12 +59,14 @@ export class MyStudyDetailLogic extends BaseLogic implements BjyPlayerListener {
   isFullScreen = false;
   /** Bumped when lesson download marks change in place, so the rows draw again. */
   revision = 0;
-  cur = 0;
-  startTime = 0;
-  isStopped = false;
   progressTimer: ReturnType<typeof setInterval> | null = null;
+  /** The lesson whose video the player holds: what every report names. */
+  playingLesson: MyStudyDetailModelPeriods | null = null;
+  private readonly _watch = new WatchLedger();
   private readonly _pendingMarks = new Set<ReturnType<typeof setTimeout>>();
   private _leaving = false;
+  /** Bumped by every token request: only the newest one's answer sets up the player. */
+  private _tokenRequest = 0;
 
   constructor(
     private readonly courseRepository: CourseRepository,
@@ -118,10 +122,15 @@ export class MyStudyDetailLogic extends BaseLogic implements BjyPlayerListener {
     }
   }
 
+  /** The playing lesson's last known position (0 when it has none). */
+  get cur(): number {
+    return this._watch.position ?? 0;
+  }
+
   override onClose(): void {
-    this.isStopped = true;
     try {
-      void this.uploadProgress(this.cur);
+      this._watch.stopped(Date.now());
+      void this.uploadProgress();
       this.bjyPlayerController.dispose();
       this._cancelTimer();
       if (isIOS()) {
@@ -157,14 +166,14 @@ export class MyStudyDetailLogic extends BaseLogic implements BjyPlayerListener {
     })();
     if (!isRecorded(detail.course?.courseType)) return;
     this._restoreDownloads(detail);
-    const chosen = detail.lastStudyChapterId || (detail.chapter?.[0]?.id ?? 0);
-    let current: MyStudyDetailModelPeriods | null = null;
-    for (const item of detail.chapter ?? []) {
-      const candidates = item.child?.length ? item.child : [item];
-      for (const lesson of candidates) if (lesson.id === chosen) current = lesson;
-    }
+    const lessons = [...playableLessons(detail.chapter)];
+    const chosen = detail.lastStudyChapterId;
+    // The last match in outline order wins; a group is never a lesson.
+    let current = chosen ? (lessons.findLast((lesson) => lesson.id === chosen) ?? null) : null;
+    // A course never studied (or whose last lesson is gone) starts at its first lesson; a reload keeps the lesson it had.
+    if (!current && this.currentLesson.id == null) current = lessons[0] ?? null;
     if (current) action(() => (this.currentLesson = current))();
-    void this.getPlayerTokenAndPlay(this.currentLesson.id ?? 0);
+    if (this.currentLesson.id != null) void this.getPlayerTokenAndPlay(this.currentLesson.id, this.currentLesson);
   }
 
   async getTestList(id: string): Promise<void> {
@@ -179,9 +188,10 @@ export class MyStudyDetailLogic extends BaseLogic implements BjyPlayerListener {
     if (CourseTypeHelper.isLive(lesson.courseType ?? 0)) {
       if (ended) showToast('直播已结束');
     } else if (this.isRecordedCourse && isAndroid() && lesson.downloadStatus === BjyPlayerConst.downloadStatusComplete && lesson.filePath !== '') {
-      this.bjyPlayerController.setupVideoWithPath(lesson.filePath);
+      this._tokenRequest++;
+      this._play(lesson, () => this.bjyPlayerController.setupVideoWithPath(lesson.filePath));
     } else if (this.isRecordedCourse) {
-      void this.getPlayerTokenAndPlay(lesson.id ?? 0);
+      void this.getPlayerTokenAndPlay(lesson.id ?? 0, lesson);
     } else if (ended) {
       showToast('直播已结束');
     } else if (lesson.periodsType === 5) {
@@ -191,16 +201,36 @@ export class MyStudyDetailLogic extends BaseLogic implements BjyPlayerListener {
     }
   }
 
-  async getPlayerTokenAndPlay(lessonId: number): Promise<void> {
-    await this.runRequest(
+  /**
+   * Plays `lesson` in the embedded player once its token has come. Until then the lesson playing
+   * goes on and is the one reported; when the token fails it is drawn as current again.
+   */
+  async getPlayerTokenAndPlay(lessonId: number, lesson: MyStudyDetailModelPeriods = this.currentLesson): Promise<void> {
+    const request = ++this._tokenRequest;
+    const answered = await this.runRequest(
       async () => {
-        this.playToken = await this.courseRepository.getBjyRoomCode(lessonId, 0, tokenType(this._courseType));
-        if (this.closed) return;
-        const { videoId, token } = firstToken(this.playToken);
-        this.bjyPlayerController.setupOnlineVideoWithId(videoId, token);
+        const answer = await this.courseRepository.getBjyRoomCode(lessonId, 0, tokenType(this._courseType));
+        if (this.closed || request !== this._tokenRequest) return true;
+        this.playToken = answer;
+        const { videoId, token } = firstToken(answer);
+        this._play(lesson, () => this.bjyPlayerController.setupOnlineVideoWithId(videoId, token));
+        return true;
       },
       { loading: true },
     );
+    if (answered || this.closed || request !== this._tokenRequest) return;
+    const playing = this.playingLesson;
+    if (playing && this.currentLesson === lesson) action(() => (this.currentLesson = playing))();
+  }
+
+  /** The lesson left gets its final report, then the player takes the new source. */
+  private _play(lesson: MyStudyDetailModelPeriods, setUp: () => void): void {
+    this._watch.stopped(Date.now());
+    this._cancelTimer();
+    void this.uploadProgress();
+    this._watch.load(lesson.id ?? 0);
+    this.playingLesson = lesson;
+    setUp();
   }
 
   async getPlayerToken2(lessonId: number): Promise<void> {
@@ -295,8 +325,13 @@ export class MyStudyDetailLogic extends BaseLogic implements BjyPlayerListener {
   private async _leave(askFloatWindow: boolean): Promise<void> {
     if (this._leaving) return;
     this._leaving = true;
-    if (askFloatWindow) await this._tryFloatWindow();
-    AppNavigator.back();
+    try {
+      if (askFloatWindow) await this._tryFloatWindow();
+      AppNavigator.back();
+    } finally {
+      // Back is never refused: a press that closed a dialog instead leaves the next one free.
+      this._leaving = false;
+    }
   }
 
   /** Waits for the player's answer, but never longer than `floatWindowWaitMs`; its failure does not matter. */
@@ -323,39 +358,46 @@ export class MyStudyDetailLogic extends BaseLogic implements BjyPlayerListener {
   onStatusChange(playerStatus: string | null): void {
     switch (playerStatus) {
       case BjyPlayerConst.stateInitialized:
+        this._watch.sourceTaken();
         this.bjyPlayerController.hideBackIcon();
         break;
       case BjyPlayerConst.stateStarted:
-        this.startTime = Date.now();
-        this.isStopped = false;
+        if (this._watch.lessonId === null) break;
+        this._watch.started(Date.now());
         this._initTimer();
         break;
       case BjyPlayerConst.statePaused:
       case BjyPlayerConst.stateStopped:
-        this.isStopped = true;
-        void this.uploadProgress(this.cur);
+        if (!this._watch.isPlaying) break;
+        this._watch.stopped(Date.now());
+        void this.uploadProgress();
         this._cancelTimer();
         break;
       default:
     }
   }
 
-  onPlayingTimeChange(cur: number | null, _dur: number | null): void {
-    this.cur = cur ?? 0;
+  onPlayingTimeChange(cur: number | null, dur: number | null): void {
+    this._watch.moved(cur, dur);
   }
 
   // ---- watch time
 
-  /** One report of the position and, after a pause or stop, the seconds watched since the start. */
-  async uploadProgress(cur: number): Promise<void> {
-    if (this.closed || cur <= 0) return;
-    // Without a recorded start nothing was watched: "now minus 0" would be decades of seconds.
-    const watched = this.isStopped && this.startTime > 0 ? Math.trunc((Date.now() - this.startTime) / 1000) : 0;
+  /**
+   * Sends what is due: the playing lesson's position with the seconds played and not yet
+   * accepted (whole seconds of ended playback), and the leftovers of lessons left before.
+   */
+  async uploadProgress(): Promise<void> {
+    if (this.closed) return;
+    await Promise.all(this._watch.take().map((report) => this._send(report)));
+  }
+
+  private async _send(report: WatchReport): Promise<void> {
     const sent = await this.runRequest(async () => {
-      await this.courseRepository.uploadProgress(this.currentLesson.id ?? 0, cur, watched);
+      await this.courseRepository.uploadProgress(report.lessonId, report.position, report.seconds);
       return true;
     });
-    if (sent) this.isStopped = false;
+    if (!sent) this._watch.refused(report);
   }
 
   private _initTimer(): void {
@@ -370,7 +412,7 @@ export class MyStudyDetailLogic extends BaseLogic implements BjyPlayerListener {
 
   private async _tick(): Promise<void> {
     try {
-      if (await this.bjyPlayerController.isPlaying()) void this.uploadProgress(this.cur);
+      if (await this.bjyPlayerController.isPlaying()) void this.uploadProgress();
     } catch (error) {
       console.warn('player did not say whether it plays', error);
     }

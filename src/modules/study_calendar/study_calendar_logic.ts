@@ -90,14 +90,15 @@ export class StudyCalendarLogic extends BaseLogic {
     return this.dayEvents.get(dayKey(day)) ?? [];
   }
 
-  /** A day was tapped; `focused` is the day whose month the calendar should show. */
+  /**
+   * A day was tapped; `focused` is the day whose month the calendar should show. Only the day is
+   * asked for, also for a day of a neighbouring month: markers come with the arrows and a pull.
+   */
   onDaySelected(selected: CalendarDate, focused: CalendarDate): void {
     if (isSameCalendarDay(selected, this.selectedDay)) return;
-    const monthChanged = monthKey(focused) !== monthKey(this.focusedDay);
     this.selectedDay = selected;
     this.focusedDay = focused;
     void this.getScheduleCourse(selected);
-    if (monthChanged) void this.getStudySchedule();
   }
 
   /** Loads the live lessons of `day`, named by that date's 00:00 UTC. */

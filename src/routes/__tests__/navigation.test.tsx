@@ -45,7 +45,7 @@ describe('named routes and their scopes', () => {
     act(() => AppNavigator.toNamed('/detail', { id: 7 }));
     await screen.findByText('detail 7');
     expect(container.isRegistered(Repo)).toBe(true);
-    const logic = container.find(DetailLogic);
+    const [logic] = container.instancesOf(DetailLogic);
 
     act(() => AppNavigator.back());
     await waitFor(() => expect(container.isRegistered(DetailLogic)).toBe(false));

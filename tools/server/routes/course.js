@@ -359,6 +359,7 @@ function register(api) {
     const report = { time: Number(req.query.time) || 0, current_time: Number(req.query.current_time) || 0 };
     (req.state.progress[userId] ??= {})[found.lesson.id] = report;
     (req.state.lastStudied[userId] ??= {})[found.course.id] = found.lesson.id;
+    req.state.watchReports.push({ student: userId, lesson: found.lesson.id, ...report });
     api.logLine?.(`watch time: student ${userId}, lesson ${found.lesson.id}, position ${report.time}, watched ${report.current_time} s`);
     return null;
   }));

@@ -194,6 +194,18 @@ describe('tapping an outline row', () => {
     expect(toastState.loading).toBeNull();
   });
 
+  it('a trial lesson on a build without the video SDK says why', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation();
+    setChannelTransport(new FakeChannelTransport());
+    const { logic } = makeLogic();
+    logic.detailModel = courseDetailOf(101, { is_buy: 0 });
+    logic.onChapterClick(chapter, lesson({ is_try_see: 1 }));
+    await flush();
+    expect(toastState.toast?.text).toBe('当前版本暂不支持播放或下载该视频');
+    expect(warn).toHaveBeenCalledWith('full-screen player did not open', expect.any(Error));
+    expect(toastState.loading).toBeNull();
+  });
+
   it('treats the course as not bought before it has loaded, and a chapter alone as its own row', () => {
     const { logic } = makeLogic();
     logic.onChapterClick(chapter, null);
@@ -303,10 +315,11 @@ describe('payments and lifetimes', () => {
   /** A controller registered as a page would: under its tag, owned by a route key. */
   function openPage(routeKey: string, id: number) {
     const fake = fakeCourseRepository(id);
-    container.inScope(routeKey, () =>
-      container.lazyPut(CourseDetailLogic, () => new CourseDetailLogic(fake.asRepository, { id }), courseDetailTag(id)),
-    );
-    return { logic: container.find(CourseDetailLogic, courseDetailTag(id)), repo: fake.repo };
+    const logic = container.inScope(routeKey, () => {
+      container.lazyPut(CourseDetailLogic, () => new CourseDetailLogic(fake.asRepository, { id }), courseDetailTag(id));
+      return container.find(CourseDetailLogic, courseDetailTag(id));
+    });
+    return { logic, repo: fake.repo };
   }
 
   it('reloads only the pages still open, each its own course', async () => {
@@ -329,13 +342,13 @@ describe('payments and lifetimes', () => {
     expect(eventBus.listenerCount(PaySuccessEvent)).toBe(listeners);
   });
 
-  it('shares one controller between two pages of the same course until both are gone', () => {
+  it('gives two pages of the same course a controller each, each closed with its own page', () => {
     const first = openPage('route-a', 101);
     const second = openPage('route-b', 101);
-    expect(second.logic).toBe(first.logic);
-    container.releaseScope('route-a');
-    expect(first.logic.closed).toBe(false);
+    expect(second.logic).not.toBe(first.logic);
     container.releaseScope('route-b');
+    expect([first.logic.closed, second.logic.closed]).toEqual([false, true]);
+    container.releaseScope('route-a');
     expect([first.logic.closed, container.instanceCount(CourseDetailLogic)]).toEqual([true, 0]);
   });
 });

@@ -125,19 +125,21 @@ describe('the course detail page', () => {
     expect(overlayStore.overlays).toHaveLength(0);
   });
 
-  it('keeps one controller per course, shared by two pages of it, and releases it with the last', async () => {
+  it('keeps one controller per page, also for two pages of one course, each released with its page', async () => {
     await openCourse({ id: 101 }, '高考数学函数与导数精讲');
     act(() => AppNavigator.toNamed('/course_detail', { id: 105 }, { allowDuplicate: true }));
     await waitFor(() => expect(screen.getByTestId('course_detail.title')).toHaveTextContent('暑期高三化学直播冲刺班'));
     act(() => AppNavigator.toNamed('/course_detail', { id: 101 }, { allowDuplicate: true }));
     await waitFor(() => expect(AppNavigator.stackNames()).toHaveLength(4));
-    expect(container.instanceCount(CourseDetailLogic)).toBe(2);
-    expect(await requestsTo('/api/app/courseInfo/basis_id=101')).toBe(1);
+    await waitFor(() => expect(container.instanceCount(CourseDetailLogic)).toBe(3));
+    const [first] = container.instancesOf(CourseDetailLogic, 'tag101');
+    await waitFor(async () => expect(await requestsTo('/api/app/courseInfo/basis_id=101')).toBe(2));
 
     act(() => AppNavigator.back());
     act(() => AppNavigator.back());
     await waitFor(() => expect(container.instanceCount(CourseDetailLogic)).toBe(1));
-    expect(container.find(CourseDetailLogic, 'tag101').closed).toBe(false);
+    expect(container.instancesOf(CourseDetailLogic)).toEqual([first]);
+    expect(first.closed).toBe(false);
     act(() => AppNavigator.back());
     await waitFor(() => expect(container.instanceCount(CourseDetailLogic)).toBe(0));
   });

@@ -52,13 +52,13 @@ describe('MainLogic start', () => {
     expect(logic.version).toBe('1.0.0');
   });
 
-  it('prepares the player even when the permission request itself fails', async () => {
+  it('prepares no player when the permission request itself fails, and still checks the version', async () => {
     jest.mocked(requestPhonePermission).mockRejectedValueOnce(new Error('no activity'));
     const printed = jest.spyOn(console, 'error').mockImplementation(() => {});
     build('android');
     await new Promise((resolve) => setImmediate(resolve));
     expect(printed).toHaveBeenCalledWith('phone permission request failed', expect.any(Error));
-    expect(transport.callsOf('bjy_player', 'initBjyPlayer')).toHaveLength(1);
+    expect(transport.callsOf('bjy_player', 'initBjyPlayer')).toHaveLength(0);
     expect(transport.callsOf('update_checker', 'checkUpdate')).toHaveLength(1);
     printed.mockRestore();
   });

@@ -7,6 +7,7 @@ import { ShowHideCourseEvent, eventBus } from '../../../event/events';
 import { BjyDownloader } from '../../../player_plugin/bjy_downloader';
 import { BjyPlayerController } from '../../../player_plugin/bjy_player_controller';
 import { AppNavigator } from '../../../routes/app_navigator';
+import { PlayTokenModel } from '../../../data/models/play_token_model';
 import { fakeStudyRepository, studyDetailOf } from '../../../testing/fixtures';
 import { resetAppState } from '../../../testing/reset_app_state';
 import { storage } from '../../../utils/storage';
@@ -124,7 +125,8 @@ describe('loading the course', () => {
   });
 
   it.each([
-    ['no last lesson: the first item, a group, matches nothing', 0, [], null, 0],
+    ['no last lesson: the first lesson of the first group', 0, [], 10201, 10201],
+    ['a last lesson that is gone: the first lesson too', 99999, [], 10201, 10201],
     ['a lesson inside the second group', 10204, [], 10204, 10204],
     ['two lessons with the chosen id: the later wins', 10203, [[1, 0, { id: 10203, periods_title: '重复' }]], 10203, 10203],
   ] as const)('%s', async (_name, last, extra, currentId, played) => {
@@ -270,9 +272,9 @@ describe('groups, hiding and the review', () => {
 });
 
 describe('watch time', () => {
-  async function playingPage() {
+  async function playingPage(detail?: () => ReturnType<typeof studyDetailOf>) {
     jest.useFakeTimers({ now: new Date('2026-12-28T10:00:00Z') });
-    const logic = await openPage();
+    const logic = await openPage(detail);
     repo.uploadProgress.mockClear();
     return logic;
   }
@@ -280,10 +282,11 @@ describe('watch time', () => {
     playerEvent('onStatusChange', { playerStatus });
     await flush();
   };
-  const position = async (cur: number) => {
-    playerEvent('onPlayingTimeChange', { cur, dur: 600 });
+  const position = async (cur: unknown, dur: unknown = 600) => {
+    playerEvent('onPlayingTimeChange', { cur, dur });
     await flush();
   };
+  const reports = () => repo.uploadProgress.mock.calls;
 
   it('hides the player\'s back icon once it is set up', async () => {
     await playingPage();
@@ -291,35 +294,34 @@ describe('watch time', () => {
     expect(playerCalls('hideBackIcon')).toEqual([{}]);
   });
 
-  it('reports every 5 s while playing, and the seconds watched on pause and stop', async () => {
+  it('reports every 5 s while playing, and the seconds played once, on the pause', async () => {
     await playingPage();
     await state('STATE_STARTED');
     await position(30);
     await jest.advanceTimersByTimeAsync(4999);
     expect(repo.uploadProgress).not.toHaveBeenCalled();
     await jest.advanceTimersByTimeAsync(1);
-    expect(repo.uploadProgress.mock.calls).toEqual([[10202, 30, 0]]);
+    expect(reports()).toEqual([[10202, 30, 0]]);
     playing = false;
     await jest.advanceTimersByTimeAsync(5000);
     expect(repo.uploadProgress).toHaveBeenCalledTimes(1);
     await jest.advanceTimersByTimeAsync(2000);
     await state('STATE_PAUSED');
+    // A stop after the pause: those seconds were counted already.
     await state('STATE_STOPPED');
-    expect(repo.uploadProgress.mock.calls.slice(1)).toEqual([
-      [10202, 30, 12],
-      [10202, 30, 12],
-    ]);
+    expect(reports().slice(1)).toEqual([[10202, 30, 12]]);
     // The timer stopped with the pause.
     playing = true;
     await jest.advanceTimersByTimeAsync(20000);
-    expect(repo.uploadProgress).toHaveBeenCalledTimes(3);
+    expect(repo.uploadProgress).toHaveBeenCalledTimes(2);
   });
 
-  it('runs one timer for two starts, and a tick whose player cannot answer sends nothing', async () => {
+  it('runs one timer for two starts, counting from the first, and a tick whose player cannot answer sends nothing', async () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation();
     await playingPage();
     await position(8);
     await state('STATE_STARTED');
+    await jest.advanceTimersByTimeAsync(3000);
     await state('STATE_STARTED');
     await jest.advanceTimersByTimeAsync(5000);
     expect(repo.uploadProgress).toHaveBeenCalledTimes(1);
@@ -327,24 +329,46 @@ describe('watch time', () => {
     await jest.advanceTimersByTimeAsync(5000);
     expect(repo.uploadProgress).toHaveBeenCalledTimes(1);
     expect(warn).toHaveBeenCalledWith('player did not say whether it plays', expect.any(Error));
+    await state('STATE_PAUSED');
+    expect(reports().at(-1)).toEqual([10202, 8, 13]);
   });
 
-  it('sends 0 seconds watched when no start was recorded, and nothing at position 0', async () => {
+  it('sends nothing for a pause without playback or at position 0, and keeps a known position over a missing one', async () => {
     const logic = await playingPage();
+    await state('STATE_PAUSED');
+    await state('STATE_STARTED');
+    await position(0);
+    await jest.advanceTimersByTimeAsync(3000);
     await state('STATE_PAUSED');
     expect(repo.uploadProgress).not.toHaveBeenCalled();
     await position(45);
-    await state('STATE_STOPPED');
-    expect(repo.uploadProgress.mock.calls).toEqual([[10202, 45, 0]]);
-    expect(logic.isStopped).toBe(false);
+    await position(null, null);
+    await position('45s');
+    expect(logic.cur).toBe(45);
+    logic.onClose();
+    // The 3 s played at position 0 come with the first report that has a position.
+    expect(reports()).toEqual([[10202, 45, 3]]);
   });
 
-  it('names the lesson tapped last, with the position the player reported', async () => {
+  it('a pause of 300 s and then closing the page sends the seconds played only', async () => {
     const logic = await playingPage();
-    await position(50);
-    logic.onItemClick(lesson(logic, 10204));
-    await state('STATE_STOPPED');
-    expect(repo.uploadProgress.mock.calls).toEqual([[10204, 50, 0]]);
+    await state('STATE_STARTED');
+    await position(10);
+    await jest.advanceTimersByTimeAsync(4000);
+    await state('STATE_PAUSED');
+    await jest.advanceTimersByTimeAsync(300_000);
+    logic.onClose();
+    expect(reports()).toEqual([
+      [10202, 10, 4],
+      [10202, 10, 0],
+    ]);
+  });
+
+  it('never reports a position beyond the lesson\'s length', async () => {
+    const logic = await playingPage();
+    await position(610, 600);
+    logic.onClose();
+    expect(reports()).toEqual([[10202, 600, 0]]);
   });
 
   it('closing while playing sends one last report, then nothing more', async () => {
@@ -354,21 +378,121 @@ describe('watch time', () => {
     await jest.advanceTimersByTimeAsync(7000);
     repo.uploadProgress.mockClear();
     logic.onClose();
-    expect(repo.uploadProgress.mock.calls).toEqual([[10202, 70, 7]]);
+    expect(reports()).toEqual([[10202, 70, 7]]);
     await state('STATE_PAUSED');
     await jest.advanceTimersByTimeAsync(20000);
-    await logic.uploadProgress(70);
+    await logic.uploadProgress();
     expect(repo.uploadProgress).toHaveBeenCalledTimes(1);
     expect(jest.getTimerCount()).toBe(0);
   });
 
-  it('a failed report is toasted and not repeated', async () => {
-    await playingPage();
-    repo.uploadProgress.mockRejectedValueOnce(new BadRequestException('课节不存在'));
-    await position(5);
-    await state('STATE_PAUSED');
-    expect(toastState.toast?.text).toBe('课节不存在');
-    expect(repo.uploadProgress).toHaveBeenCalledTimes(1);
+  describe('another lesson', () => {
+    // The token of the lesson tapped: answered at once, later, or refused.
+    it.each([
+      ['its token comes at once', 'now'],
+      ['its token is slow', 'slow'],
+      ['its token fails', 'fail'],
+    ] as const)('%s: no report names a lesson that did not play', async (_name, token) => {
+      const logic = await playingPage();
+      await state('STATE_STARTED');
+      await position(50);
+      await jest.advanceTimersByTimeAsync(3000);
+      let answer: (value: unknown) => void = () => {};
+      if (token === 'slow') repo.getBjyRoomCode.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)) as never);
+      if (token === 'fail') repo.getBjyRoomCode.mockRejectedValueOnce(new BadRequestException('课节不存在'));
+      const tapped = lesson(logic, 10204);
+      logic.onItemClick(tapped);
+      await flush();
+      if (token === 'now') {
+        // The lesson left has its final report before anything of the new one.
+        expect(reports()).toEqual([[10202, 50, 3]]);
+        expect(logic.currentLesson).toBe(tapped);
+        await state('STATE_PAUSED'); // the old source stops
+        await position(55); // a late event of the old source
+        await state('STATE_INITIALIZED');
+        await state('STATE_STARTED');
+        await position(4);
+        await jest.advanceTimersByTimeAsync(5000);
+        expect(reports().slice(1)).toEqual([[10204, 4, 0]]);
+        return;
+      }
+      // The old lesson still plays and is the one reported, with its own position.
+      await position(53);
+      await jest.advanceTimersByTimeAsync(2000);
+      expect(reports()).toEqual([[10202, 53, 0]]);
+      if (token === 'fail') {
+        expect(toastState.toast?.text).toBe('课节不存在');
+        expect(logic.currentLesson.id).toBe(10202);
+      } else {
+        expect(logic.currentLesson).toBe(tapped);
+        answer(await fakeStudyRepository().repo.getBjyRoomCode(10204, 0, 1));
+        await flush();
+        expect(reports().slice(1)).toEqual([[10202, 53, 5]]);
+        expect(playerCalls('setupOnlineVideoWithId').at(-1)).toEqual({ videoId: '890204', token: 'bjy-play-10204' });
+      }
+      logic.onClose();
+      expect(reports().map(([id]) => id).every((id) => id === 10202)).toBe(true);
+    });
+
+    it('only the newest of two taps sets up the player', async () => {
+      const logic = await playingPage();
+      const answers: ((value: unknown) => void)[] = [];
+      repo.getBjyRoomCode.mockImplementation((id: number) => new Promise((resolve) => answers.push(() => resolve(PlayTokenModel.fromJson({ token_info: [{ token: `t${id}`, video_id: id }] })))) as never);
+      channels.calls.length = 0;
+      logic.onItemClick(lesson(logic, 10204));
+      logic.onItemClick(lesson(logic, 10205));
+      answers[1](null);
+      answers[0](null);
+      await flush();
+      expect(playerCalls('setupOnlineVideoWithId')).toEqual([{ videoId: '10205', token: 't10205' }]);
+      expect(logic.playingLesson?.id).toBe(10205);
+    });
+  });
+
+  describe('a failed report', () => {
+    it('is toasted, and its seconds come with the next report, once', async () => {
+      await playingPage();
+      await state('STATE_STARTED');
+      await position(5);
+      await jest.advanceTimersByTimeAsync(6000);
+      expect(reports()).toEqual([[10202, 5, 0]]);
+      repo.uploadProgress.mockRejectedValueOnce(new BadServiceException());
+      await state('STATE_PAUSED');
+      expect(toastState.toast?.text).toBe('服务器异常');
+      repo.uploadProgress.mockRejectedValueOnce(new BadRequestException('网络异常'));
+      await state('STATE_STARTED');
+      await position(9);
+      await jest.advanceTimersByTimeAsync(5000);
+      expect(toastState.toast?.text).toBe('网络异常');
+      await jest.advanceTimersByTimeAsync(5000);
+      await jest.advanceTimersByTimeAsync(5000);
+      expect(reports()).toEqual([
+        [10202, 5, 0],
+        [10202, 5, 6], // refused
+        [10202, 9, 6], // refused
+        [10202, 9, 6], // accepted
+        [10202, 9, 0],
+      ]);
+    });
+
+    it('of a lesson left goes again in a report of its own', async () => {
+      const logic = await playingPage();
+      await state('STATE_STARTED');
+      await position(50);
+      await jest.advanceTimersByTimeAsync(4000);
+      repo.uploadProgress.mockRejectedValueOnce(new BadServiceException());
+      logic.onItemClick(lesson(logic, 10204));
+      await flush();
+      await state('STATE_INITIALIZED');
+      await state('STATE_STARTED');
+      await position(3);
+      await jest.advanceTimersByTimeAsync(5000);
+      expect(reports()).toEqual([
+        [10202, 50, 4],
+        [10202, 50, 4],
+        [10204, 3, 0],
+      ]);
+    });
   });
 });
 
@@ -491,6 +615,14 @@ describe('leaving the page', () => {
     await jest.advanceTimersByTimeAsync(1);
     await leaving;
     expect(back).toHaveBeenCalledTimes(1);
+  });
+
+  it('never stays refusing: a back that closed a dialog over the page leaves the next back free', async () => {
+    const back = jest.spyOn(AppNavigator, 'back').mockImplementation();
+    const logic = await openPage();
+    await logic.onAppBarBack();
+    await logic.onSystemBack();
+    expect(back).toHaveBeenCalledTimes(2);
   });
 
   it('closes even when the player fails to take over', async () => {

@@ -143,13 +143,17 @@ describe('a day', () => {
     expect(logic.scheduleCourses.map((l) => l.title)).toEqual(['综合题型突破']);
   });
 
-  it('a tap on a day of the next month shows and asks for that month; a refresh keeps the day and its lessons', async () => {
+  it('a tap on a day of the next month shows that month and asks for the day only; a refresh asks for the month and keeps the day', async () => {
     const logic = await openOn(new Date(2026, 4, 20));
+    fake.repo.getStudySchedule.mockClear();
     logic.onDaySelected({ year: 2026, month: 6, day: 2 }, { year: 2026, month: 6, day: 2 });
     await flush();
-    expect(fake.repo.getStudySchedule).toHaveBeenLastCalledWith('2026-06');
+    expect(fake.repo.getScheduleCourse.mock.calls).toEqual([[Date.UTC(2026, 5, 2) / 1000]]);
+    expect(fake.repo.getStudySchedule).not.toHaveBeenCalled();
+    expect(logic.focusedDay).toEqual({ year: 2026, month: 6, day: 2 });
     const lessons = logic.scheduleCourses;
     await logic.onRefresh();
+    expect(fake.repo.getStudySchedule.mock.calls).toEqual([['2026-06']]);
     expect(logic.selectedDay).toEqual({ year: 2026, month: 6, day: 2 });
     expect(logic.scheduleCourses).toBe(lessons);
   });

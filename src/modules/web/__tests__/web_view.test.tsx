@@ -46,7 +46,8 @@ function startedAndCancelled(view: View, url: string) {
 
 /** The controller of the page on top (each "/web" page has its own, tagged by its route). */
 function topLogic(): WebLogic {
-  return container.find(WebLogic, navigationRef.getCurrentRoute()!.key);
+  const key = navigationRef.getCurrentRoute()!.key;
+  return container.inScope(key, () => container.find(WebLogic, key));
 }
 
 describe('the in-app browser page', () => {
