@@ -17,7 +17,7 @@ function platformServer(api: number, web: number, root: string) {
     env: { API_PORT: String(api), WEB_PORT: String(web), WEB_ROOT: root },
     url: `http://127.0.0.1:${api}/__control/health`,
     reuseExistingServer: false,
-    timeout: 30_000,
+    timeout: 120_000,
   };
 }
 
@@ -26,8 +26,10 @@ export default defineConfig<{ platformApi: string }>({
   // One platform server holds the fixture state: tests run one after the other.
   workers: 1,
   fullyParallel: false,
-  timeout: 60_000,
-  expect: { timeout: 10_000 },
+  // Generous limits: on a machine loaded ten times over its cores a page may draw nothing for
+  // seconds. The tests wait for states, so a green run takes no longer for them.
+  timeout: 120_000,
+  expect: { timeout: 20_000 },
   reporter: [['list']],
   // Per port pair, so that runs side by side do not clear each other's artifacts.
   outputDir: `test-results/artifacts-${webPort}`,

@@ -28,7 +28,7 @@ test.describe('account pages', () => {
     await page.getByTestId('mine.entry.password').click();
     await expect(page.getByTestId('setting_password.mobile')).toHaveText('当前绑定手机号：138****1001');
     await sendCode(page, 'setting_password');
-    expect(await smsSent(server)).toEqual(['mobile=13800001001&sms_type=getPassword&captcha=8888&key=cap-1']);
+    await expect.poll(() => smsSent(server)).toEqual(['mobile=13800001001&sms_type=getPassword&captcha=8888&key=cap-1']);
     await page.getByTestId('setting_password.code').fill('123456');
     await page.getByTestId('setting_password.password').fill('abc');
     await page.getByTestId('setting_password.submit').click();
@@ -40,9 +40,9 @@ test.describe('account pages', () => {
     await screenshot(page, 'setting_password');
     await page.getByTestId('setting_password.submit').click();
     await expect(page.getByTestId('login.page')).toBeVisible();
-    expect(routePath(page)).toBe('/login');
+    await expect.poll(() => routePath(page)).toBe('/login');
     await expect(page.getByTestId('toast')).toHaveText('密码修改成功');
-    expect(await loggedOut(page)).toBe(true);
+    await expect.poll(() => loggedOut(page)).toBe(true);
     const [changed] = await server.requestsTo('/api/app/password');
     expect(changed.rawBody).toBe('mobile=13800001001&sms_code=123456&password=abc123');
   });
@@ -60,18 +60,18 @@ test.describe('account pages', () => {
     await page.getByTestId('mobile_modify.confirm').click();
     await expect(page.getByTestId('toast')).toHaveText('请输入验证码');
     await sendCode(page, 'mobile_modify');
-    expect(await smsSent(server)).toEqual(['mobile=13800001001&sms_type=cancelAccount&captcha=8888&key=cap-1']);
+    await expect.poll(() => smsSent(server)).toEqual(['mobile=13800001001&sms_type=cancelAccount&captcha=8888&key=cap-1']);
     await page.getByTestId('mobile_modify.code').fill('123456');
     await page.getByTestId('mobile_modify.confirm').click();
 
     await expect(page.getByTestId('logoff_confirm.page')).toBeVisible();
     expect(page.url()).not.toContain('123456');
-    expect(await page.evaluate(() => window.history.length)).toBeGreaterThan(1);
+    await expect.poll(() => page.evaluate(() => window.history.length)).toBeGreaterThan(1);
     await screenshot(page, 'logoff_confirm');
     await page.getByTestId('logoff_confirm.confirm').click();
     await expect(page.getByTestId('toast')).toHaveText('注销账号成功，请重新登陆');
-    expect(await loggedOut(page)).toBe(true);
-    expect(routePath(page)).toBe('/main');
+    await expect.poll(() => loggedOut(page)).toBe(true);
+    await expect.poll(() => routePath(page)).toBe('/main');
     await expect(page.getByTestId('mine.name')).toHaveText('登录/注册');
     await screenshot(page, 'logoff_done');
     const [deleted] = await server.requestsTo('/api/app/cancel/account');
@@ -86,7 +86,7 @@ test.describe('account pages', () => {
     await expect(page.getByTestId('login.page')).toBeVisible();
     await emitChannel(page, 'wechat_response', { type: 'auth', code: 'wx-code-u-90', country: 'CN', lang: 'zh_CN', state: 's', errCode: 0 });
     await expect(page.getByTestId('bind_phone.page')).toBeVisible();
-    expect(routePath(page)).toBe('/bind_phone');
+    await expect.poll(() => routePath(page)).toBe('/bind_phone');
     expect(page.url()).not.toContain('wx-at-');
     await page.getByTestId('bind_phone.phone').fill('13800007777');
     await page.getByTestId('bind_phone.code').fill('654321');
@@ -94,8 +94,9 @@ test.describe('account pages', () => {
     await page.getByTestId('bind_phone.submit').click();
     await expect(page.getByTestId('bind_phone.page')).toHaveCount(0);
     await expect(page.getByTestId('login.page')).toHaveCount(0);
-    expect(routePath(page)).toBe('/main');
-    expect(await page.evaluate(() => localStorage.getItem('token'))).not.toBeNull();
+    await expect.poll(() => routePath(page)).toBe('/main');
+    await expect.poll(() => page.evaluate(() => localStorage.getItem('token'))).not.toBeNull();
+    await expect.poll(async () => (await server.requestsTo('/api/app/login')).length).toBeGreaterThanOrEqual(2);
     const logins = await server.requestsTo('/api/app/login');
     expect(new URLSearchParams(logins[1].rawBody).get('mobile')).toBe('13800007777');
   });

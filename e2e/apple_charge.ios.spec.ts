@@ -1,4 +1,4 @@
-import { expect, loggedInStore, openApp, routePath, screenshot, test } from './support';
+import { expect, loggedInStore, openApp, routePath, screenshot, settledBox, test } from './support';
 import { webFrame, webRoute } from './web_support';
 
 // This project runs against the build acting as iOS: its H5 pages live on that build's origin.
@@ -9,7 +9,7 @@ test.describe('coin recharge (the build acting as iOS)', () => {
     await openApp(page, webRoute(`${iosH5(baseURL)}/mygold`, '我的金币'), { store: loggedInStore });
     await webFrame(page).getByText('充值', { exact: true }).click();
     await expect(page.getByTestId('apple_charge.page')).toBeVisible();
-    expect(routePath(page)).toBe('/apple_charge');
+    await expect.poll(() => routePath(page)).toBe('/apple_charge');
 
     for (const [index, text] of ['金币 6', '金币 98', '金币 198', '金币 298', '金币 518', '金币 648'].entries()) {
       await expect(page.getByTestId(`apple_charge.package.${index}`)).toContainText(text);
@@ -17,9 +17,9 @@ test.describe('coin recharge (the build acting as iOS)', () => {
     await expect(page.getByTestId('apple_charge.package.5')).toContainText('¥648');
     await expect(page.getByText('2.如遇到无法充值、充值失败的等问题，请联系客服。')).toBeVisible();
     // Everything the page holds ends above the fixed button, the last note and the agreement included.
-    const buttonTop = (await page.getByTestId('apple_charge.pay').boundingBox())!.y;
+    const buttonTop = (await settledBox(page.getByTestId('apple_charge.pay'))).y;
     for (const part of [page.getByText('2.如遇到无法充值、充值失败的等问题，请联系客服。'), page.getByTestId('apple_charge.agreement.link')]) {
-      const box = (await part.boundingBox())!;
+      const box = await settledBox(part);
       expect(box.y + box.height).toBeLessThanOrEqual(buttonTop);
     }
     // "金币 N" and "¥N" stand on one baseline.

@@ -10,8 +10,10 @@ test('a student buys course 101: detail, purchase sheet, H5 order page, WeChat P
   await buy.click();
   await page.getByTestId('pay_dialog.buy').click();
   await expect(page.getByTestId('web.title')).toHaveText('确认订单');
-  const frameSrc = await page.locator('[data-testid="web.frame"]').getAttribute('src');
-  expect(frameSrc).toMatch(/\/h5\/pay_confirm\?id=101&type=5&isLogin=true&deviceType=android&devicetype=android&user_id=1001&isGuest=false&schoolid=1&token=tk-1001$/);
+  await expect(page.locator('[data-testid="web.frame"]')).toHaveAttribute(
+    'src',
+    /\/h5\/pay_confirm\?id=101&type=5&isLogin=true&deviceType=android&devicetype=android&user_id=1001&isGuest=false&schoolid=1&token=tk-1001$/,
+  );
 
   const order = webFrame(page);
   await expect(order.locator('#course_title')).toHaveText('高考数学函数与导数精讲');
@@ -31,8 +33,7 @@ test('a student buys course 101: detail, purchase sheet, H5 order page, WeChat P
     timeStamp: 1714000000,
     sign: 'sign-PAY1',
   });
-  const [payRequest] = await server.requestsTo('/api/app/pay');
-  expect(payRequest.rawBody).toBe('order_number=MV100002&type=wx');
+  await expect.poll(async () => (await server.requestsTo('/api/app/pay')).map((r) => r.rawBody)[0]).toBe('order_number=MV100002&type=wx');
 
   // WeChat's server confirms the payment to the platform, then WeChat answers the app.
   await page.request.post(`${apiBase}/api/pay/notify`, { form: { prepay_id: String(payCall.args.prepayId) } });

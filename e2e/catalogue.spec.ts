@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, loggedInStore, openApp, routePath, screenshot, test, type PlatformServer } from './support';
+import { expect, loggedInStore, openApp, routePath, screenshot, settledBox, test, wheel, type PlatformServer } from './support';
 
 async function pagesAsked(server: PlatformServer, path: string): Promise<string[]> {
   return (await server.requestsTo(path)).map((r) => new URLSearchParams(r.rawQuery || r.rawBody).get('page') ?? '');
@@ -9,10 +9,7 @@ async function pagesAsked(server: PlatformServer, path: string): Promise<string[
 /** Scrolls the list under `testId` until `done` shows. */
 async function scrollUntil(page: Page, testId: string, done: () => Promise<boolean>): Promise<void> {
   await page.getByTestId(testId).hover();
-  for (let round = 0; round < 40 && !(await done()); round++) {
-    await page.mouse.wheel(0, 1500);
-    await page.waitForTimeout(150);
-  }
+  for (let round = 0; round < 40 && !(await done()); round++) await wheel(page, 1500);
 }
 
 test.describe('tabs of the shell', () => {
@@ -38,7 +35,7 @@ test.describe('tabs of the shell', () => {
     const end = page.getByTestId('course.list').getByText('一切皆有尽头～');
     await scrollUntil(page, 'course.list', () => end.isVisible());
     await expect(page.getByTestId('course.recommend.29')).toBeAttached();
-    expect(await pagesAsked(server, '/api/qel/order')).toEqual(['1', '2', '3', '4']);
+    await expect.poll(() => pagesAsked(server, '/api/qel/order')).toEqual(['1', '2', '3', '4']);
   });
 
   test('a logged-in student with a bought course sees it, and its pill asks for its study page', async ({ page }) => {
@@ -63,17 +60,18 @@ test.describe('discover grid', () => {
     await openApp(page, '/main');
     await page.getByTestId('main.tab.1').click();
     await expect(page.getByTestId('find.item.0')).toBeVisible();
-    const first = await page.getByTestId('find.item.0').boundingBox();
-    const second = await page.getByTestId('find.item.1').boundingBox();
-    expect(first && second && Math.abs(first.x - second.x)).toBeGreaterThan(100);
+    // The masonry places its cells once they are measured.
+    const first = await settledBox(page.getByTestId('find.item.0'));
+    const second = await settledBox(page.getByTestId('find.item.1'));
+    expect(Math.abs(first.x - second.x)).toBeGreaterThan(100);
     const end = page.getByTestId('find.list').getByText('一切皆有尽头～');
     await scrollUntil(page, 'find.list', () => end.isVisible());
     await expect(end).toBeVisible();
     await expect(page.getByTestId('find.item.29')).toBeAttached();
     await expect(page.getByTestId('find.item.30')).toHaveCount(0);
-    expect(await pagesAsked(server, '/api/star/findgoods')).toEqual(['1', '2', '3', '4']);
+    await expect.poll(() => pagesAsked(server, '/api/star/findgoods')).toEqual(['1', '2', '3', '4']);
     // The course tab, not shown, has asked for its first page only.
-    expect(await pagesAsked(server, '/api/qel/order')).toEqual(['1']);
+    await expect.poll(() => pagesAsked(server, '/api/qel/order')).toEqual(['1']);
     await screenshot(page, 'find_end');
   });
 
@@ -82,7 +80,7 @@ test.describe('discover grid', () => {
     await page.getByTestId('main.tab.1').click();
     await page.getByTestId('find.item.0').getByText('高考数学函数与导数精讲').click();
     await expect(page.getByTestId('course_detail.page')).toBeVisible();
-    expect(routePath(page)).toBe('/course_detail');
+    await expect.poll(() => routePath(page)).toBe('/course_detail');
   });
 });
 
@@ -96,8 +94,8 @@ test.describe('search', () => {
     await expect(page.getByTestId('search.result.0')).toBeVisible();
     await expect(page.getByTestId('search.result.0.text.mark').first()).toHaveText('数学');
     await screenshot(page, 'search_results');
-    const keywords = (await server.requestsTo('/api/app/search')).map((r) => new URLSearchParams(r.rawQuery).get('keywords'));
-    expect(keywords).toEqual(['数', '数学']);
+    const keywords = async () => (await server.requestsTo('/api/app/search')).map((r) => new URLSearchParams(r.rawQuery).get('keywords'));
+    await expect.poll(keywords).toEqual(['数', '数学']);
 
     const title = await page.getByTestId('search.result.0').innerText();
     await page.getByTestId('search.result.0').click();
@@ -112,7 +110,7 @@ test.describe('search', () => {
     await page.getByTestId('search.clear').click();
     await expect(page.getByTestId('search.history.0')).toHaveText(title);
     await screenshot(page, 'search_history');
-    expect(await page.evaluate(() => JSON.parse(localStorage.getItem('searchHistory') ?? 'null'))).toBe(JSON.stringify([title]));
+    await expect.poll(() => page.evaluate(() => JSON.parse(localStorage.getItem('searchHistory') ?? 'null'))).toBe(JSON.stringify([title]));
 
     await page.getByTestId('search.cancel').click();
     await page.getByTestId('home.search').click();
@@ -126,7 +124,7 @@ test.describe('favourites', () => {
     const row = page.getByTestId('my_collect.row.0');
     await expect(row).toContainText('高一数学集合与函数同步课');
     await expect(page.getByTestId('my_collect.row.0.price')).toHaveText('¥69.0');
-    const box = (await row.boundingBox())!;
+    const box = await settledBox(row);
     await page.mouse.move(box.x + box.width - 20, box.y + box.height / 2);
     await page.mouse.down();
     await page.mouse.move(box.x + box.width - 120, box.y + box.height / 2, { steps: 10 });
@@ -136,8 +134,8 @@ test.describe('favourites', () => {
     await screenshot(page, 'my_collect_swiped');
     await remove.click();
     await expect(page.getByTestId('my_collect.row.0')).toContainText('初三物理电学综合');
-    const removal = await server.requestsTo('/api/qel/sub');
-    expect(removal.map((r) => r.rawBody)).toEqual(['user_id=1001&kind=4&collect_id=110&status=0']);
+    const removal = async () => (await server.requestsTo('/api/qel/sub')).map((r) => r.rawBody);
+    await expect.poll(removal).toEqual(['user_id=1001&kind=4&collect_id=110&status=0']);
     await screenshot(page, 'my_collect_removed');
   });
 
@@ -167,6 +165,6 @@ test.describe('viewing history', () => {
     await screenshot(page, 'history');
     await scrollUntil(page, 'history.list', () => page.getByTestId('history.list').getByText('一切皆有尽头～').isVisible());
     await expect(page.getByTestId('history.row.22')).toBeAttached();
-    expect(await pagesAsked(server, '/api/qel/course')).toEqual(['1', '2', '3']);
+    await expect.poll(() => pagesAsked(server, '/api/qel/course')).toEqual(['1', '2', '3']);
   });
 });

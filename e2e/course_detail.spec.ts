@@ -1,14 +1,12 @@
 import type { Page } from '@playwright/test';
 
-import { expect, loggedInStore, openApp, routePath, screenshot, startedStore, test } from './support';
+import { expect, loggedInStore, openApp, routePath, screenshot, settledBox, startedStore, test, wheel } from './support';
 
 const title = '高考数学函数与导数精讲';
 
-/** Scrolls the page's content by `dy` points, as a finger would. */
+/** Scrolls the page's content by `dy` points, as a finger would, and waits until it stands still. */
 async function scrollBy(page: Page, dy: number) {
-  await page.mouse.move(187, 400);
-  await page.mouse.wheel(0, dy);
-  await page.waitForTimeout(300);
+  await wheel(page, dy, { x: 187, y: 400 });
 }
 
 async function openCourse(page: Page, id: number, store: Record<string, unknown>) {
@@ -26,8 +24,8 @@ test('a course opened from its address shows its header, introduction, outline a
   // The description's picture is drawn natively, at the content width, once it has loaded.
   const picture = page.getByTestId('course_detail.intro.img').locator('img');
   await expect(picture).toHaveJSProperty('complete', true);
-  expect(await picture.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBe(750);
-  expect((await picture.boundingBox())?.width).toBeGreaterThan(300);
+  await expect(picture).toHaveJSProperty('naturalWidth', 750);
+  await expect.poll(async () => (await picture.boundingBox())?.width).toBeGreaterThan(300);
   await expect(page.getByTestId('course_detail.buy')).toHaveText('立即购买');
   await screenshot(page, 'course_detail_intro');
   await scrollBy(page, 400);
@@ -85,7 +83,7 @@ test('a logged-in student opens the buy sheet, and a trial lesson reaches the pl
   await page.getByTestId('course_detail.buy').click();
   await page.getByTestId('pay_dialog.buy').click();
   await expect.poll(() => routePath(page)).toBe('/web');
-  expect(decodeURIComponent(page.url())).toContain('/pay_confirm?id=101&type=5');
+  await expect.poll(() => decodeURIComponent(page.url())).toContain('/pay_confirm?id=101&type=5');
   await expect(page.getByTestId('pay_dialog')).toBeHidden();
   await screenshot(page, 'course_detail_order_page');
 });
@@ -117,23 +115,26 @@ test('the three tabs each keep their scroll place under the pinned tab bar', asy
   await page.setViewportSize({ width: 375, height: 520 });
   await openCourse(page, 101, startedStore);
   await expect(page.getByTestId('course_detail.title')).toHaveText(title);
-  const tabBarY = async () => (await page.getByTestId('course_detail.tab.0').boundingBox())!.y;
+  const tabBar = page.getByTestId('course_detail.tab.0');
+  const tabBarY = async () => (await tabBar.boundingBox())?.y;
   const introText = page.getByText(/本课程系统梳理高考数学中函数与导数/);
+  // The description's picture sets the height of the introduction: the place is read once it is in.
+  await expect(page.getByTestId('course_detail.intro.img').locator('img')).toHaveJSProperty('complete', true);
   await scrollBy(page, 900);
   await screenshot(page, 'course_detail_tab_bar_pinned');
   // The header has gone: the tab bar stays at the top of the body.
-  const pinnedAt = await tabBarY();
+  const pinnedAt = (await settledBox(tabBar)).y;
   expect(pinnedAt).toBeLessThan(120);
-  const introAt = (await introText.boundingBox())!.y;
+  const introAt = (await settledBox(introText)).y;
 
   await page.getByTestId('course_detail.tab.1').click();
   await page.getByTestId('course_detail.outline.group.1').click();
   const exams = page.getByText('函数与导数单元测验');
   await expect(exams).toBeAttached();
-  expect(await tabBarY()).toBeCloseTo(pinnedAt, 0);
-  const examsFirstAt = (await exams.boundingBox())!.y;
+  await expect.poll(tabBarY).toBeCloseTo(pinnedAt, 0);
+  const examsFirstAt = (await settledBox(exams)).y;
   await scrollBy(page, 150);
-  const examsAt = (await exams.boundingBox())!.y;
+  const examsAt = (await settledBox(exams)).y;
   expect(examsAt).toBeLessThan(examsFirstAt);
   await screenshot(page, 'course_detail_outline_scrolled');
 
@@ -141,5 +142,5 @@ test('the three tabs each keep their scroll place under the pinned tab bar', asy
   await expect.poll(async () => Math.round((await introText.boundingBox())!.y)).toBe(Math.round(introAt));
   await page.getByTestId('course_detail.tab.1').click();
   await expect.poll(async () => Math.round((await exams.boundingBox())!.y)).toBe(Math.round(examsAt));
-  expect(await tabBarY()).toBeCloseTo(pinnedAt, 0);
+  await expect.poll(tabBarY).toBeCloseTo(pinnedAt, 0);
 });

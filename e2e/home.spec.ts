@@ -1,4 +1,4 @@
-import { expect, openApp, routePath, screenshot, test, type PlatformServer } from './support';
+import { expect, openApp, routePath, screenshot, settledBox, test, wheel, type PlatformServer } from './support';
 
 const recommendPath = '/api/app/courseBasisapp';
 
@@ -33,10 +33,10 @@ test.describe('home tab', () => {
     await screenshot(page, 'home_sections');
 
     // One full load: the switch, then the seven requests (the discover tab asks the switch too).
-    const paths = (await server.requests()).map((r) => r.path);
-    expect(paths.filter((p) => p === '/apis/index.php/Qel/Nav/Open')).toHaveLength(2);
-    expect(paths.filter((p) => p === '/apis/index.php/Qel/Nav/getNavList')).toHaveLength(1);
-    expect(paths.filter((p) => p === '/api/star/findgoods')).toHaveLength(1);
+    const asked = async (path: string) => (await server.requests()).filter((r) => r.path === path);
+    await expect.poll(() => asked('/apis/index.php/Qel/Nav/Open')).toHaveLength(2);
+    await expect.poll(() => asked('/apis/index.php/Qel/Nav/getNavList')).toHaveLength(1);
+    await expect.poll(() => asked('/api/star/findgoods')).toHaveLength(1);
   });
 
   test('reaching the end loads the next page until the short one', async ({ page, server }) => {
@@ -44,15 +44,12 @@ test.describe('home tab', () => {
     await expect(page.getByTestId('home.recommend.0')).toBeAttached();
     const list = page.getByTestId('home.list');
     await list.hover();
-    for (let round = 0; round < 40 && !(await page.getByText('一切皆有尽头～').isVisible()); round++) {
-      await page.mouse.wheel(0, 1500);
-      await page.waitForTimeout(150);
-    }
-    await page.mouse.wheel(0, 3000);
+    for (let round = 0; round < 40 && !(await page.getByText('一切皆有尽头～').isVisible()); round++) await wheel(page, 1500);
+    await wheel(page, 3000);
     await expect(page.getByText('一切皆有尽头～')).toBeInViewport();
     await expect(page.getByTestId('home.recommend.24')).toBeInViewport();
     await expect(page.getByTestId('home.recommend.25')).toHaveCount(0);
-    expect(await recommendPages(server)).toEqual(['1', '2', '3']);
+    await expect.poll(() => recommendPages(server)).toEqual(['1', '2', '3']);
     await screenshot(page, 'home_end');
   });
 
@@ -86,7 +83,7 @@ test.describe('home tab', () => {
     // Pulled from a place that does not react to taps (the notices, or the empty list).
     const pull = async () => {
       const notices = page.getByTestId('home.notice');
-      const box = (await notices.boundingBox()) ?? (await page.getByTestId('home.list').boundingBox())!;
+      const box = await settledBox((await notices.isVisible()) ? notices : page.getByTestId('home.list'));
       const x = box.x + box.width / 2;
       const y = box.y + Math.min(box.height / 2, 40);
       await page.mouse.move(x, y);
@@ -100,7 +97,7 @@ test.describe('home tab', () => {
     await expect(page.getByTestId('home.hot.0')).toBeVisible();
 
     // A later load with one failing section changes nothing that shows.
-    await expect(page.getByTestId('toast')).toHaveCount(0, { timeout: 6000 });
+    await expect(page.getByTestId('toast')).toHaveCount(0, { timeout: 30_000 });
     await server.fail({ path: '/api/top/scrollLog', code: 500, msg: '公告暂不可用', times: 1 });
     await pull();
     await expect(page.getByTestId('toast')).toHaveText('公告暂不可用');

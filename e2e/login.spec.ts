@@ -1,4 +1,4 @@
-import { expect, openApp, routePath, screenshot, test } from './support';
+import { expect, openApp, pageStill, routePath, screenshot, test } from './support';
 
 const newPhone = '13900000000';
 
@@ -41,7 +41,7 @@ test.describe('login page', () => {
     await page.getByTestId('login.agree').click();
     await page.getByTestId('login.submit').click();
     await expect.poll(() => page.evaluate(() => localStorage.getItem('token'))).toBe('"tk-1001"');
-    expect(await page.evaluate(() => localStorage.getItem('userId'))).toBe('1001');
+    await expect.poll(() => page.evaluate(() => localStorage.getItem('userId'))).toBe('1001');
     const [request] = await server.requestsTo('/api/app/login');
     expect(request.rawBody).toBe('mobile=13800001001&password=abc12345&type=1&client=1&prefix_mobile=086&device_id');
   });
@@ -50,7 +50,7 @@ test.describe('login page', () => {
     await openApp(page, '/course_detail?id=101');
     await page.getByTestId('course_detail.buy').click();
     await expect(page.getByTestId('login.page')).toBeVisible();
-    expect(routePath(page)).toBe('/login');
+    await expect.poll(() => routePath(page)).toBe('/login');
 
     await page.getByTestId('login.switch').click();
     await page.getByTestId('login.phone').fill(newPhone);
@@ -58,7 +58,7 @@ test.describe('login page', () => {
     const dialog = page.getByTestId('verify_img_dialog');
     await expect(dialog).toBeVisible();
     await expect(page.getByTestId('verify_img_dialog.image')).toBeVisible();
-    await page.waitForTimeout(400);
+    await pageStill(page, '[data-testid="verify_img_dialog"]');
     await screenshot(page, 'login_captcha_dialog');
 
     await page.getByTestId('verify_img_dialog.confirm').click();
@@ -75,6 +75,7 @@ test.describe('login page', () => {
     await page.getByTestId('verify_img_dialog.confirm').click();
     await expect(dialog).toHaveCount(0);
     await expect(page.getByTestId('login.send_code')).toHaveText('59s后重试');
+    await expect.poll(async () => (await server.requestsTo('/api/app/smsCode')).length).toBeGreaterThanOrEqual(2);
     const [, sent] = await server.requestsTo('/api/app/smsCode');
     expect(sent.rawBody).toBe(`mobile=${newPhone}&sms_type=login&captcha=8888&key=cap-2`);
 
@@ -82,8 +83,8 @@ test.describe('login page', () => {
     await page.getByTestId('login.agree').click();
     await page.getByTestId('login.submit').click();
     await expect(page.getByTestId('login.page')).toHaveCount(0);
-    expect(routePath(page)).toBe('/course_detail');
-    expect(await page.evaluate(() => [localStorage.getItem('token'), localStorage.getItem('userId')])).toEqual(['"tk-2001"', '2001']);
+    await expect.poll(() => routePath(page)).toBe('/course_detail');
+    await expect.poll(() => page.evaluate(() => [localStorage.getItem('token'), localStorage.getItem('userId')])).toEqual(['"tk-2001"', '2001']);
     const [login] = await server.requestsTo('/api/app/login');
     expect(login.rawBody).toBe(`mobile=${newPhone}&sms_code=123456&type=2&client=1&prefix_mobile=086&device_id`);
 

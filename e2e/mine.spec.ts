@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, loggedInStore, openApp, routePath, screenshot, test } from './support';
+import { expect, loggedInStore, openApp, pageStill, routePath, screenshot, test } from './support';
 
 const centrePath = '/api/app/getUCenterInfo';
 // A 2 x 2 PNG, as a picture picked from the album.
@@ -41,7 +41,7 @@ test.describe('mine tab', () => {
     await page.getByTestId('main.tab.3').click();
     await expect(page.getByTestId('mine.name')).toHaveText('登录/注册');
     await expect(page.getByText('登录更精彩')).toBeVisible();
-    expect(await counterValues(page)).toEqual(['0', '0', '0', '0']);
+    await expect.poll(() => counterValues(page)).toEqual(['0', '0', '0', '0']);
     await expect(page.getByTestId('mine.sign')).toHaveCount(0);
     await screenshot(page, 'mine_logged_out');
     expect(await server.requestsTo(centrePath)).toHaveLength(0);
@@ -61,7 +61,7 @@ test.describe('mine tab', () => {
     await expect(page.getByTestId('mine.sign')).toHaveText('签到');
     // The profile is stored for the certification page; on the web in localStorage.
     await expect.poll(() => page.evaluate(() => JSON.parse(localStorage.getItem('user') ?? 'null')?.mobile)).toBe('13800001001');
-    await page.waitForTimeout(700);
+    await pageStill(page);
     await screenshot(page, 'mine_logged_in');
 
     // Back on the tab after another one: the counters come into view and reload.
@@ -73,14 +73,14 @@ test.describe('mine tab', () => {
     await seedCache(page);
     await page.getByTestId('mine.setting').click();
     await expect(page.getByTestId('setting.page')).toBeVisible();
-    expect(routePath(page)).toBe('/setting');
+    await expect.poll(() => routePath(page)).toBe('/setting');
     await expect(page.getByTestId('setting.cache.value')).toHaveText('1.50K');
     await expect(page.getByTestId('setting.version.value')).toHaveText(/^V/);
     await screenshot(page, 'setting');
     await page.getByTestId('setting.cache').click();
     await expect(page.getByTestId('toast')).toHaveText('清理成功');
     await expect(page.getByTestId('setting.cache.value')).toHaveText('0M');
-    expect(await cacheNames(page)).toEqual([]);
+    await expect.poll(() => cacheNames(page)).toEqual([]);
     await screenshot(page, 'setting_cleared');
     await page.getByTestId('setting.cache').click();
     await expect(page.getByTestId('toast')).toHaveText('暂无缓存');
@@ -88,9 +88,9 @@ test.describe('mine tab', () => {
     await page.getByTestId('setting.logout').click();
     await expect(page.getByTestId('setting.page')).toHaveCount(0);
     await expect(page.getByTestId('mine.name')).toHaveText('登录/注册');
-    expect(await counterValues(page)).toEqual(['0', '0', '0', '0']);
+    await expect.poll(() => counterValues(page)).toEqual(['0', '0', '0', '0']);
     await expect(page.getByTestId('mine.sign')).toHaveCount(0);
-    expect(await page.evaluate(() => ['token', 'userId', 'user'].map((key) => localStorage.getItem(key)))).toEqual([null, null, null]);
+    await expect.poll(() => page.evaluate(() => ['token', 'userId', 'user'].map((key) => localStorage.getItem(key)))).toEqual([null, null, null]);
     await screenshot(page, 'mine_after_logout');
   });
 
@@ -105,7 +105,7 @@ test.describe('mine tab', () => {
 
     await page.getByTestId('user_info.avatar').click();
     await expect(page.getByTestId('photo_dialog')).toBeVisible();
-    await page.waitForTimeout(300);
+    await pageStill(page, '[data-testid="photo_dialog"]');
     await screenshot(page, 'user_info_photo_sheet');
     const chooser = page.waitForEvent('filechooser');
     await page.getByTestId('photo_dialog.album').click();
@@ -131,7 +131,7 @@ test.describe('mine tab', () => {
     await page.reload();
     await page.getByTestId('main.tab.3').click();
     await expect(page.getByTestId('mine.name')).toHaveText('晨晨改名');
-    await page.waitForTimeout(700);
+    await pageStill(page);
     await screenshot(page, 'mine_after_edit');
   });
 
@@ -153,7 +153,7 @@ test.describe('certification pages', () => {
     await expect(page.getByTestId('certified.number')).toHaveText('110105200509010011');
     await expect(page.getByText('个人隐私信息安全保障中')).toBeVisible();
     await expect(page.getByText('如有疑问请联系客服')).toBeVisible();
-    await page.waitForTimeout(500);
+    await pageStill(page);
     await screenshot(page, 'certified');
 
     await page.goto('/no_certified');

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, loggedInStore, openApp, routePath, screenshot, test } from './support';
+import { appTurns, expect, loggedInStore, openApp, pageStill, routePath, screenshot, settledBox, test } from './support';
 import { channelCalls } from './web_support';
 
 /** Student 1001 also owns the live 116 and the hidden 114; 113 and 129 have expired (the server's `myCoursesState`). */
@@ -34,20 +34,21 @@ test('the current courses by type, the menu leads to hidden and expired courses 
 
   await openMenu(page);
   await expect(page.getByTestId('my_study_type_menu.my_study')).toHaveAttribute('aria-current', 'true');
-  // The menu grows in over 200 ms.
-  await page.waitForTimeout(300);
-  const box = await page.getByTestId('my_study_type_menu').boundingBox();
-  expect(box!.x + box!.width).toBeLessThanOrEqual(375);
+  // The menu grows in over 200 ms: its place is read once it has grown.
+  const box = await settledBox(page.getByTestId('my_study_type_menu'));
+  expect(box.x + box.width).toBeLessThanOrEqual(375);
   await screenshot(page, 'my_study_menu');
   // The open page's own entry leaves the menu open.
   await page.getByTestId('my_study_type_menu.my_study').click();
-  await page.waitForTimeout(400);
+  // Read after the tap has had its effect: a closing menu would have shrunk away by then.
+  await appTurns(page);
+  await pageStill(page, '[data-testid="my_study_type_menu"]');
   await expect(page.getByTestId('my_study_type_menu')).toBeVisible();
 
   await page.getByTestId('my_study_type_menu.my_hide_study').click();
   await expect(page.getByTestId('my_study_type_menu')).toBeHidden();
   await expect(page.getByTestId('my_study.page.hidden')).toBeVisible();
-  expect(routePath(page)).toBe('/my_hide_study');
+  await expect.poll(() => routePath(page)).toBe('/my_hide_study');
   await expect(page.getByText('已隐藏课程')).toBeVisible();
   await expect(page.getByTestId('my_study.course.114')).toContainText('高中生物遗传与进化');
   await screenshot(page, 'my_study_hidden');
@@ -65,7 +66,7 @@ test('the current courses by type, the menu leads to hidden and expired courses 
   await openMenu(page, 'expire');
   await page.getByTestId('my_study_type_menu.my_study').click();
   await expect(page.getByTestId('my_study.page.open')).toBeVisible();
-  expect(routePath(page)).toBe('/my_study');
+  await expect.poll(() => routePath(page)).toBe('/my_study');
 
   await physics.click();
   await expect(page.getByTestId('my_study_detail.page')).toBeVisible();
@@ -76,9 +77,9 @@ test('the current courses by type, the menu leads to hidden and expired courses 
 test('the menu closes on a tap beside it and the calendar icon opens the calendar', async ({ page }) => {
   await openApp(page, '/my_study', { store: loggedInStore });
   await openMenu(page);
-  const menu = await page.getByTestId('my_study_type_menu').boundingBox();
+  const menu = await settledBox(page.getByTestId('my_study_type_menu'));
   // Right edge held inside the screen; top 15 above the bottom of the menu icon.
-  expect(menu!.x + menu!.width).toBeLessThanOrEqual(375);
+  expect(menu.x + menu.width).toBeLessThanOrEqual(375);
   await page.mouse.click(60, 500);
   await expect(page.getByTestId('my_study_type_menu')).toBeHidden();
   await page.getByTestId('my_study.calendar').click();
@@ -93,8 +94,7 @@ test('the downloads page asks the downloader once and shows its empty state; cer
   await expect(page.getByTestId('my_download.edit')).toHaveText('编辑');
   await page.getByTestId('my_download.edit').click();
   await expect(page.getByTestId('my_download.edit')).toHaveText('编辑');
-  const calls = await channelCalls(page, 'bjy_player', 'getAllDownloadInfo');
-  expect(calls.map((c) => c.args)).toEqual([{ courseId: '2' }]);
+  await expect.poll(async () => (await channelCalls(page, 'bjy_player', 'getAllDownloadInfo')).map((c) => c.args)).toEqual([{ courseId: '2' }]);
   await screenshot(page, 'my_download');
 
   await openApp(page, '/my_certificate', { store: loggedInStore });
@@ -112,7 +112,7 @@ test('a sideways swipe turns the course tabs and a pull reloads the shown list',
   await openApp(page, '/my_study', { store: loggedInStore });
   const physics = page.getByTestId('my_study.course.102');
   await expect(physics).toBeVisible();
-  const box = (await physics.boundingBox())!;
+  const box = await settledBox(physics);
   const y = box.y + box.height + 80;
   await page.mouse.move(300, y);
   await page.mouse.down();

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, loggedInStore, openApp, routePath, screenshot, test } from './support';
+import { expect, loggedInStore, openApp, pageStill, routePath, screenshot, settledBox, test } from './support';
 
 const tabLabels = ['首页', '发现', '学习中心', '我的'];
 
@@ -78,21 +78,21 @@ test.describe('start flow', () => {
     await expect(page.getByTestId('splash.badge')).toBeVisible();
     await screenshot(page, 'start_splash_advert');
     const dialog = page.getByTestId('reminder.dialog');
-    await expect(dialog).toBeVisible({ timeout: 8000 });
+    await expect(dialog).toBeVisible({ timeout: 30_000 });
     await expect(dialog).toContainText('服务协议和隐私政策');
     await expect(dialog).toContainText('《隐私政策》');
     await screenshot(page, 'start_consent_dialog');
-    expect(routePath(page)).toBe('/');
+    await expect.poll(() => routePath(page)).toBe('/');
 
     await page.getByTestId('reminder.agree').click();
     await expect(page).toHaveURL(/\/main$/);
     for (const label of tabLabels) await expect(page.getByTestId('main.tabbar').getByText(label)).toBeVisible();
     await expect(dialog).toHaveCount(0);
-    const stored = await page.evaluate(() => [localStorage.getItem('isAgreeReminder'), localStorage.getItem('schoolId')]);
-    expect(stored).toEqual(['true', '1']);
+    const stored = () => page.evaluate(() => [localStorage.getItem('isAgreeReminder'), localStorage.getItem('schoolId')]);
+    await expect.poll(stored).toEqual(['true', '1']);
     await page.getByTestId('main.tab.2').click();
     await expect(page.getByTestId('main.page.2')).toBeVisible();
-    await page.waitForTimeout(600);
+    await pageStill(page, '[data-testid="main.page.2"]');
     await screenshot(page, 'start_main_shell');
     expect(await server.requestsTo('/api/app/getSchool')).toHaveLength(1);
   });
@@ -144,11 +144,11 @@ test.describe('start flow', () => {
     await server.setState({ appReminder: `${paragraphs}<p>详见<a href="https://h5.example.cn/s" title="服务协议">《服务协议》</a></p>` });
     await openApp(page, '/', { fresh: true });
     const dialog = page.getByTestId('reminder.dialog');
-    await expect(dialog).toBeVisible({ timeout: 8000 });
+    await expect(dialog).toBeVisible({ timeout: 30_000 });
     const agree = page.getByTestId('reminder.agree');
     await expect(agree).toBeInViewport();
-    const box = await dialog.boundingBox();
-    expect(box!.y + box!.height).toBeLessThanOrEqual(667);
+    const box = await settledBox(dialog);
+    expect(box.y + box.height).toBeLessThanOrEqual(667);
     await expect(page.getByText('第40条', { exact: false })).not.toBeInViewport();
     await page.getByText('第40条', { exact: false }).scrollIntoViewIfNeeded();
     await expect(page.getByText('第40条', { exact: false })).toBeInViewport();
@@ -163,26 +163,27 @@ test.describe('start flow', () => {
 
   test('with consent stored the app goes to "/main" without asking', async ({ page, server }) => {
     await openApp(page, '/');
-    await expect(page).toHaveURL(/\/main$/, { timeout: 8000 });
+    await expect(page).toHaveURL(/\/main$/, { timeout: 30_000 });
     await expect(page.getByTestId('main.tabbar')).toBeVisible();
     await expect(page.getByTestId('reminder.dialog')).toHaveCount(0);
     expect(await server.requestsTo('/api/app/config/app_reminder')).toHaveLength(0);
     expect(await server.requestsTo('/api/app/getSchool')).toHaveLength(0);
-    const checks = await page.evaluate(() =>
-      (window as unknown as { __channels: { callsOf(c: string, m: string): { args: { url: string } }[] } }).__channels
-        .callsOf('update_checker', 'checkUpdate')
-        .map((call) => call.args.url),
-    );
-    expect(checks).toHaveLength(1);
-    expect(checks[0]).toMatch(/\/api\/app\/version\/latest\/2$/);
+    const checks = () =>
+      page.evaluate(() =>
+        (window as unknown as { __channels: { callsOf(c: string, m: string): { args: { url: string } }[] } }).__channels
+          .callsOf('update_checker', 'checkUpdate')
+          .map((call) => call.args.url),
+      );
+    await expect.poll(checks).toHaveLength(1);
+    expect((await checks())[0]).toMatch(/\/api\/app\/version\/latest\/2$/);
   });
 
   test('the home tab of the shell refreshes on a mouse pull (web refresh header)', async ({ page, server }) => {
     await openApp(page, '/');
     const list = page.getByTestId('home.list');
-    await expect(list).toBeVisible({ timeout: 10000 });
+    await expect(list).toBeVisible();
     const before = (await server.requests()).length;
-    const box = (await list.boundingBox())!;
+    const box = await settledBox(list);
     const x = box.x + box.width / 2;
     await page.mouse.move(x, box.y + 40);
     await page.mouse.down();
@@ -197,7 +198,7 @@ test.describe('start flow', () => {
   test('a failed consent request toasts and offers a retry that works', async ({ page, server }) => {
     await server.fail({ path: '/api/app/config/app_reminder', code: 500, msg: '协议获取失败', times: 1 });
     await openApp(page, '/', { fresh: true });
-    await expect(page.getByTestId('toast')).toHaveText('协议获取失败', { timeout: 8000 });
+    await expect(page.getByTestId('toast')).toHaveText('协议获取失败', { timeout: 30_000 });
     await screenshot(page, 'start_consent_failed');
     await page.getByTestId('splash.retry').click();
     await expect(page.getByTestId('reminder.dialog')).toContainText('《服务协议》');

@@ -30,11 +30,10 @@ test('from a bought course to watching: the study page plays, reports watch time
 
   // Within about 6 s of playing, the 5 s timer reports the position of lesson 10202.
   await expect
-    .poll(async () => (await reports()).some((r) => r.chapter_id === 10202 && r.time > 0 && r.current_time === 0), { timeout: 9000 })
+    .poll(async () => (await reports()).some((r) => r.chapter_id === 10202 && r.time > 0 && r.current_time === 0), { timeout: 30_000 })
     .toBe(true);
 
-  // Pausing reports the seconds watched since the start.
-  await page.waitForTimeout(1500);
+  // Pausing reports the seconds watched since the start (the report above came 5 s after it).
   const before = (await reports()).length;
   await video.evaluate((v: HTMLVideoElement) => v.pause());
   await expect.poll(async () => (await reports()).length).toBe(before + 1);
@@ -49,15 +48,14 @@ test('from a bought course to watching: the study page plays, reports watch time
   await expect(page.getByTestId('my_study_detail.lesson.10204')).toHaveAttribute('aria-current', 'true');
   await expect(page.getByTestId('my_study_detail.lesson.10202')).not.toHaveAttribute('aria-current');
   await expect(video).toHaveAttribute('data-video', 'online:890204');
-  const border = (id: number) =>
-    page.getByTestId(`my_study_detail.lesson.${id}`).evaluate((el) => getComputedStyle(el).borderTopColor);
-  expect(await border(10204)).toBe('rgb(255, 0, 0)');
-  expect(await border(10202)).not.toBe('rgb(255, 0, 0)');
+  await expect(page.getByTestId('my_study_detail.lesson.10204')).toHaveCSS('border-top-color', 'rgb(255, 0, 0)');
+  await expect(page.getByTestId('my_study_detail.lesson.10202')).not.toHaveCSS('border-top-color', 'rgb(255, 0, 0)');
   await expect.poll(() => video.evaluate((v: HTMLVideoElement) => !v.paused)).toBe(true);
   await screenshot(page, 'study_switched');
 
-  // Back closes the page, after one last report for the lesson now playing.
-  await page.waitForTimeout(1500);
+  // Back closes the page, after one last report for the lesson now playing (of a position the
+  // player has told the page: whole seconds, past the first).
+  await expect.poll(() => video.evaluate((v: HTMLVideoElement) => !v.paused && v.currentTime > 2)).toBe(true);
   const beforeClose = (await reports()).length;
   await page.getByTestId('my_study_detail.back').click();
   await expect.poll(() => routePath(page)).toBe('/course_detail');
@@ -76,7 +74,8 @@ test('the review dialog and hiding the course', async ({ page, server }) => {
   await page.getByTestId('comment_dialog.publish').click();
   await expect(dialog).toBeHidden();
   await expect(page.getByText('发布成功')).toBeVisible();
-  expect(new URLSearchParams((await server.requestsTo('/api/app/myStudy/comment'))[0].rawBody).get('content')).toBe('例题讲得很清楚');
+  const comments = async () => (await server.requestsTo('/api/app/myStudy/comment')).map((r) => new URLSearchParams(r.rawBody).get('content'));
+  await expect.poll(async () => (await comments())[0]).toBe('例题讲得很清楚');
 
   await page.getByTestId('my_study_detail.hide').click();
   await expect(page.getByText('隐藏后，可在“我的课程-已隐藏课程”中查看和恢复')).toBeVisible();

@@ -14,8 +14,8 @@ test('marked days, a tapped day with a lesson in every live state, an empty day 
   await expect(page.getByTestId(`study_calendar.mark.${dayOf(0, 13)}`)).toHaveCount(0);
   await expect(page.getByTestId('study_calendar.summary')).toHaveText(`${two(now.getMonth() + 1)}月${two(now.getDate())}日当天0节课`);
   await expect(page.getByText('暂无直播课程')).toBeVisible();
-  const schedule = await server.requestsTo('/api/app/study/schedule');
-  expect(schedule.map((r) => r.rawQuery)).toEqual([`date=${dayOf(0, 1).slice(0, 7)}&limit=10`]);
+  const schedule = async () => (await server.requestsTo('/api/app/study/schedule')).map((r) => r.rawQuery);
+  await expect.poll(schedule).toEqual([`date=${dayOf(0, 1).slice(0, 7)}&limit=10`]);
   await screenshot(page, 'study_calendar_open');
 
   // A day without lessons first, so that the 12th is never the day already selected.
@@ -26,8 +26,8 @@ test('marked days, a tapped day with a lesson in every live state, an empty day 
   await expect(page.getByTestId('study_calendar.summary')).toHaveText(`${two(now.getMonth() + 1)}月12日当天5节课`);
   for (const text of ['未开始', '直播中', '回放', '已结束', '进行中']) await expect(page.getByText(text, { exact: true })).toBeVisible();
   await expect(page.getByText('《高三数学一轮复习直播班》').first()).toBeVisible();
-  const live = await server.requestsTo(`/api/app/study/live/${Date.UTC(now.getFullYear(), now.getMonth(), 12) / 1000}`);
-  expect(live).toHaveLength(1);
+  const live = () => server.requestsTo(`/api/app/study/live/${Date.UTC(now.getFullYear(), now.getMonth(), 12) / 1000}`);
+  await expect.poll(live).toHaveLength(1);
   await screenshot(page, 'study_calendar_day');
 
   await page.getByTestId('study_calendar.next').click();

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, loggedInStore, openApp, routePath, screenshot, test, type PlatformServer } from './support';
+import { appTurns, expect, loggedInStore, openApp, routePath, screenshot, test, type PlatformServer } from './support';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { chromiumArgs, chromiumPath } = require('../tools/chromium_path');
@@ -40,16 +40,25 @@ function shareCalls(page: Page) {
 
 test.describe('short-video feed', () => {
   test('a home banner opens the feed: tap, swipe, like, favourite, share and back', async ({ page, server }) => {
+    // A play() that a pause or a swipe interrupts must not surface as an unhandled rejection.
+    const interrupted: string[] = [];
+    page.on('console', (message) => {
+      if (message.text().includes('play() request was interrupted')) interrupted.push(message.text());
+    });
+    page.on('pageerror', (error) => {
+      if (error.message.includes('play() request was interrupted')) interrupted.push(error.message);
+    });
     await openApp(page, '/main', { store: loggedInStore });
     // The third banner is the video one; the carousel brings it round.
     const banner = page.getByTestId('home.banner.2');
-    await expect(banner).toBeInViewport({ ratio: 0.9, timeout: 15_000 });
+    await expect(banner).toBeInViewport({ ratio: 0.9, timeout: 30_000 });
     await banner.click();
     await expect.poll(() => routePath(page)).toBe('/video_introduce');
 
     await expect.poll(() => playing(page)).toEqual(['banner-intro.mp4']);
     // The next page is built, and its player touches no network until it is shown.
     await expect(page.getByTestId('video_introduce.item.1')).toHaveCount(1);
+    await appTurns(page);
     expect(await clipRequests(server)).toEqual(['banner-intro.mp4']);
     await expect(page.getByTestId('video_introduce.item.0.like')).toHaveCount(0);
     await screenshot(page, 'video_first');
@@ -67,7 +76,7 @@ test.describe('short-video feed', () => {
     await page.mouse.move(187, 300);
     await page.mouse.wheel(0, 300);
     await expect.poll(() => playing(page)).toEqual(['intro-101.mp4']);
-    expect((await videos(page)).map((v) => v.src)).not.toContain('banner-intro.mp4');
+    await expect.poll(async () => (await videos(page)).map((v) => v.src)).not.toContain('banner-intro.mp4');
     await expect.poll(async () => (await server.requestsTo('/api/qel/addHistory')).length).toBe(1);
 
     const item = (name: string) => page.getByTestId(`video_introduce.item.1.${name}`);
@@ -76,8 +85,8 @@ test.describe('short-video feed', () => {
     await expect(item('like.label')).toHaveText('31');
     await item('collect').click();
     await expect(item('collect.label')).toHaveText('11');
-    expect((await server.requestsTo('/api/qel/praise')).map((r) => r.rawQuery)).toEqual(['user_id=1001&kind=4&collect_id=101&praise=1']);
-    expect((await server.requestsTo('/api/qel/sub')).map((r) => r.rawBody)).toEqual(['user_id=1001&kind=4&collect_id=101&status=1']);
+    await expect.poll(async () => (await server.requestsTo('/api/qel/praise')).map((r) => r.rawQuery)).toEqual(['user_id=1001&kind=4&collect_id=101&praise=1']);
+    await expect.poll(async () => (await server.requestsTo('/api/qel/sub')).map((r) => r.rawBody)).toEqual(['user_id=1001&kind=4&collect_id=101&status=1']);
     await expect(item('buy')).toContainText('立即购买');
     await screenshot(page, 'video_second');
 
@@ -86,13 +95,14 @@ test.describe('short-video feed', () => {
     await screenshot(page, 'video_share');
     await page.getByTestId('share_dialog.session').click();
     await expect(page.getByTestId('share_dialog')).toHaveCount(0);
-    expect(await shareCalls(page)).toEqual([
+    await expect.poll(() => shareCalls(page)).toEqual([
       expect.objectContaining({ url: 'https://h5.example.cn/h5/course_detail?id=101', scene: 'session' }),
     ]);
 
     await page.getByTestId('video_introduce.back').click();
     await expect.poll(() => routePath(page)).toBe('/main');
     await expect.poll(async () => (await videos(page)).filter((v) => !v.paused)).toEqual([]);
+    expect(interrupted).toEqual([]);
   });
 
   test('"观看视频" opens the course\'s feed; its course page pauses the feed, and back resumes it', async ({ page, server }) => {
@@ -101,7 +111,7 @@ test.describe('short-video feed', () => {
     await expect.poll(() => routePath(page)).toBe('/video_introduce');
     // The course's own video first, then the others of the page in the server's order.
     await expect.poll(() => playing(page)).toEqual(['intro-104.mp4']);
-    expect(new URLSearchParams((await server.requestsTo('/api/star/course'))[0].rawQuery).get('course_id')).toBe('104');
+    await expect.poll(async () => (await server.requestsTo('/api/star/course')).map((r) => new URLSearchParams(r.rawQuery).get('course_id'))[0]).toBe('104');
 
     await page.mouse.move(187, 300);
     await page.mouse.wheel(0, 300);

@@ -1,7 +1,7 @@
-import { expect, foreignWebBase, h5Base, loggedInStore, openApp, routePath, screenshot, startedStore, test } from './support';
+import { appTurns, expect, foreignWebBase, h5Base, loggedInStore, openApp, routePath, screenshot, startedStore, test } from './support';
 import { channelCalls, emitChannel, installWechat, webFrame, webRoute } from './web_support';
 
-const frameSrc = (page: import('@playwright/test').Page) => page.locator('[data-testid="web.frame"]').last().getAttribute('src');
+const shownFrame = (page: import('@playwright/test').Page) => page.locator('[data-testid="web.frame"]').last();
 
 test.describe('the in-app browser', () => {
   test('a page of another origin gets no login and cannot pay, neither shown nor framed by an H5 page', async ({ page, server }) => {
@@ -9,12 +9,12 @@ test.describe('the in-app browser', () => {
     await openApp(page, webRoute(foreign, '外部页面'), { store: loggedInStore });
     await installWechat(page);
     await expect(webFrame(page).locator('#state')).toHaveText('已尝试支付');
-    expect(await frameSrc(page)).toBe(foreign);
+    await expect(shownFrame(page)).toHaveAttribute('src', foreign);
     await screenshot(page, 'web_foreign_page');
 
     await openApp(page, webRoute(`${h5Base}/frame_host?frame=${encodeURIComponent(foreign)}`, '内嵌页面'), { store: loggedInStore });
     await expect(webFrame(page).locator('#inner').contentFrame().locator('#state')).toHaveText('已尝试支付');
-    await page.waitForTimeout(500);
+    await appTurns(page);
     expect(await server.requestsTo('/api/app/pay')).toHaveLength(0);
     expect(await channelCalls(page, 'wechat', 'pay')).toHaveLength(0);
     expect(routePath(page)).toBe('/web');
@@ -29,22 +29,23 @@ test.describe('the in-app browser', () => {
     const order = webFrame(page);
     await expect(order.locator('#pay_button')).toBeEnabled();
     await expect(order.locator('#advert_frame').contentFrame().locator('#state')).toHaveText('已尝试支付');
-    await page.waitForTimeout(500);
+    // The app takes the frame's bridge addresses in a turn of its own after the frame's.
+    await appTurns(page);
     expect(await server.requestsTo('/api/app/pay')).toHaveLength(0);
     expect(await channelCalls(page, 'wechat', 'pay')).toHaveLength(0);
     await screenshot(page, 'web_advert_frame');
 
     await order.locator('#pay_button').click();
     await expect.poll(() => channelCalls(page, 'wechat', 'pay')).toHaveLength(1);
-    expect((await server.requestsTo('/api/app/pay')).map((r) => r.rawBody)).toEqual(['order_number=MV100001&type=wx']);
+    await expect.poll(async () => (await server.requestsTo('/api/app/pay')).map((r) => r.rawBody)).toEqual(['order_number=MV100001&type=wx']);
   });
 
   test('the page\'s "login" action opens the login page, and the page reloads with the login keys and cookies', async ({ page }) => {
     await openApp(page, webRoute(`${h5Base}/actions?from=banner`, '操作'), { store: startedStore });
     const frame = webFrame(page);
     await expect(frame.locator('#login_state')).toHaveText('未登录');
-    expect(await frameSrc(page)).toMatch(/\/h5\/actions\?from=banner&isLogin=false&deviceType=android&devicetype=android$/);
-    expect(await page.evaluate(() => document.cookie)).toContain('token=clear');
+    await expect(shownFrame(page)).toHaveAttribute('src', /\/h5\/actions\?from=banner&isLogin=false&deviceType=android&devicetype=android$/);
+    await expect.poll(() => page.evaluate(() => document.cookie)).toContain('token=clear');
 
     await frame.getByText('去登录').click();
     await expect(page.getByTestId('login.page')).toBeVisible();
@@ -75,6 +76,8 @@ test.describe('the in-app browser', () => {
     await frame.locator('body').evaluate((_body, url) => location.assign(url), second);
     await expect.poll(() => frame.locator('body').evaluate(() => location.search)).toBe(`?from=second&${keys}`);
     await expect.poll(() => frame.locator('body').evaluate(() => 'WebViewJavascriptBridge' in window)).toBe(true);
+    // Marks the page shown before the login, so that its reload after the login can be seen.
+    await frame.locator('body').evaluate(() => ((window as unknown as { __beforeLogin: boolean }).__beforeLogin = true));
 
     await frame.getByText('去登录').click();
     await page.getByTestId('login.way.1').click();
@@ -84,7 +87,7 @@ test.describe('the in-app browser', () => {
     await page.getByTestId('login.submit').click();
     await expect(page.getByTestId('login.page')).toHaveCount(0);
     await expect(frame.locator('#login_state')).toHaveText('已登录');
-    await page.waitForTimeout(500);
+    await expect.poll(() => frame.locator('body').evaluate(() => !('__beforeLogin' in window) && document.readyState === 'complete')).toBe(true);
     expect(await frame.locator('body').evaluate(() => location.search)).toBe(`?from=second&${keys}`);
   });
 
@@ -96,7 +99,7 @@ test.describe('the in-app browser', () => {
 
     await frame.getByText('查看课程', { exact: true }).click();
     await expect(page.getByTestId('course_detail.title')).toHaveText('高考数学函数与导数精讲');
-    expect(routePath(page)).toBe('/course_detail');
+    await expect.poll(() => routePath(page)).toBe('/course_detail');
     await page.getByTestId('course_detail.back').click();
     await expect(page.getByTestId('course_detail.page')).toHaveCount(0);
 
@@ -131,7 +134,8 @@ test.describe('the in-app browser', () => {
     await page.evaluate(() => ((window as unknown as { __alipayResult: unknown }).__alipayResult = { resultStatus: '6001' }));
     await pay.click();
     await expect.poll(() => channelCalls(page, 'alipay', 'pay')).toHaveLength(1);
-    await page.waitForTimeout(300);
+    // The stand-in answers the cashier in a later turn: read the page after the app has taken it.
+    await appTurns(page);
     await expect(frame.locator('#received_count')).toHaveText('0');
 
     await page.evaluate(() => ((window as unknown as { __alipayResult: unknown }).__alipayResult = { resultStatus: '9000' }));
@@ -140,10 +144,10 @@ test.describe('the in-app browser', () => {
     await expect(frame.locator('#received')).toHaveText('string {"payment_number":"PAY2"}');
     // A WeChat answer of success does not belong to this payment.
     await emitChannel(page, 'wechat_response', { type: 'pay', errCode: 0 });
-    await page.waitForTimeout(300);
+    await appTurns(page);
     await expect(frame.locator('#received_count')).toHaveText('1');
-    const bodies = (await server.requestsTo('/api/app/pay')).map((r) => r.rawBody);
-    expect(bodies).toEqual(['order_number=MV100001&type=ali', 'order_number=MV100001&type=ali']);
+    const bodies = async () => (await server.requestsTo('/api/app/pay')).map((r) => r.rawBody);
+    await expect.poll(bodies).toEqual(['order_number=MV100001&type=ali', 'order_number=MV100001&type=ali']);
     await screenshot(page, 'web_function_in_js');
   });
 });

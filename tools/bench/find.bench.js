@@ -2,11 +2,15 @@
 // (tools/bench/find_app), both in one headless Chromium, fresh context per load, alternating:
 //  - answer → grid drawn: from the end of the discover answer (resource timing) to the first
 //    frame in which the first cell is visible (the app's tab is chosen before the answer comes:
-//    the bench server holds it back 400 ms);
+//    the bench server holds it back 400 ms; on a machine too busy for that, from the press);
 //  - scrolling 200 pictures: the grid is scrolled 30 px per animation frame from top to bottom
-//    and every frame's duration is recorded (median, 95th percentile, frames over 32 ms).
-// The bench server answers page 1 of the discover list with 200 items (pictures of five heights,
-// each a picture of its own), page 2 with none.
+//    and every frame's duration is recorded (median, 95th percentile, frames over 32 ms);
+//  - DOM nodes with 3,000 records: the nodes inside the grid's scroll view once it has drawn,
+//    after 20,000 px of scrolling, and (the app) after another tab and back; the largest count.
+//    The app's answer comes while the discover tab is still hidden behind the home tab.
+// The bench server answers page 1 of the discover list with 200 items (3,000 for the DOM count;
+// pictures of five heights, each a picture of its own), page 2 with none. Every figure is the
+// median of the loads, printed beside the bare grid's with its goal.
 //   node tools/bench/find.bench.js   (or npm run bench find)   BENCH_ROUNDS=9 for more rounds
 const { spawnSync } = require('child_process');
 const fs = require('fs');
@@ -14,6 +18,7 @@ const os = require('os');
 const path = require('path');
 
 const { launchChromium } = require('../chromium_path');
+const { atMost, atMostTimes, median, percentile, printTable } = require('./bench_table');
 
 const root = path.join(__dirname, '..', '..');
 const bareRoot = path.join(__dirname, 'find_app');
@@ -24,6 +29,9 @@ const webPort = apiPort + 1;
 const barePort = apiPort + 2;
 const findPath = '/api/star/findgoods';
 const answerDelayMs = 400;
+const manyItems = 3000;
+/** How many items page 1 answers; the DOM count raises it. */
+let itemCount = 200;
 
 function run(command, args, cwd, env) {
   const result = spawnSync(command, args, { cwd, env: { ...process.env, ...env }, encoding: 'utf8' });
@@ -33,8 +41,8 @@ function run(command, args, cwd, env) {
   }
 }
 
-/** Page 1 holds 200 items (the fixtures' 30 over again, with ids and pictures of their own). */
-function twoHundredItems(server) {
+/** Page 1 holds `itemCount` items (the fixtures' 30 over again, with ids and pictures of their own). */
+function manyFindItems(server) {
   const { courses } = require('../server/fixtures/courses');
   const { findRecord } = require('../server/routes/find');
   server.api.routes.unshift({
@@ -43,7 +51,7 @@ function twoHundredItems(server) {
     handler: async (req) => {
       await new Promise((resolve) => setTimeout(resolve, answerDelayMs));
       if (req.query.page !== '1') return [];
-      return Array.from({ length: 200 }, (_, i) => {
+      return Array.from({ length: itemCount }, (_, i) => {
         const course = courses[i % courses.length];
         return { ...findRecord(req, { ...course, id: 1000 + i }, 'bench'), title: `${course.title} ${i + 1}` };
       });
@@ -51,9 +59,11 @@ function twoHundredItems(server) {
   });
 }
 
-// In the page: the first frame in which `testId` is visible.
+// In the page: the first frame in which `testId` is visible, and when a tab was last pressed.
 function watchDrawn(testId) {
   window.__drawnAt = null;
+  window.__shownAt = 0;
+  addEventListener('click', () => (window.__shownAt = performance.now()), true);
   const step = (now) => {
     const found = document.querySelector(`[data-testid="${testId}"]`);
     if (found && found.checkVisibility() && found.getBoundingClientRect().height > 0) window.__drawnAt = now;
@@ -62,9 +72,10 @@ function watchDrawn(testId) {
   requestAnimationFrame(step);
 }
 
+// From the answer, or from the press that showed the tab when the answer came before it.
 function answerToDrawn(findPath) {
   const answer = performance.getEntriesByType('resource').find((e) => e.name.includes(findPath));
-  return window.__drawnAt - answer.responseEnd;
+  return window.__drawnAt - Math.max(answer.responseEnd, window.__shownAt);
 }
 
 function scrollFrames(testId) {
@@ -87,6 +98,60 @@ function scrollFrames(testId) {
   });
 }
 
+// In the page: the element nodes inside the grid's scroll view (`testId`).
+function gridNodes(testId) {
+  return document.querySelector(`[data-testid="${testId}"]`).querySelectorAll('*').length;
+}
+
+// In the page: scrolls the grid `distance` px down, 200 px a frame.
+function scrollDistance({ testId, distance }) {
+  const list = document.querySelector(`[data-testid="${testId}"]`);
+  return new Promise((resolve) => {
+    const step = () => {
+      const before = list.scrollTop;
+      list.scrollTop = before + 200;
+      if (list.scrollTop >= distance || list.scrollTop === before) resolve();
+      else requestAnimationFrame(step);
+    };
+    requestAnimationFrame(step);
+  });
+}
+
+const settle = (page) => page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(resolve, 300)))));
+
+/** The largest count of the grid's DOM nodes with `manyItems` records (see the top of the file). */
+async function countNodes(browser, url, { cell, list }, store, tabs) {
+  const context = await browser.newContext({ viewport: { width: 375, height: 667 } });
+  const page = await context.newPage();
+  await page.addInitScript(
+    ({ values }) => {
+      for (const [key, value] of Object.entries(values)) localStorage.setItem(key, JSON.stringify(value));
+    },
+    { values: store },
+  );
+  const answered = page.waitForResponse((response) => response.url().includes(findPath), { timeout: 60000 });
+  await page.goto(url);
+  await answered;
+  if (tabs) {
+    await page.getByTestId('find.loading').waitFor({ state: 'detached', timeout: 60000 });
+    await page.getByTestId(tabs.find).click();
+  }
+  await page.getByTestId(cell).waitFor({ timeout: 60000 });
+  await settle(page);
+  const counts = [await page.evaluate(gridNodes, list)];
+  await page.evaluate(scrollDistance, { testId: list, distance: 20000 });
+  await settle(page);
+  counts.push(await page.evaluate(gridNodes, list));
+  if (tabs) {
+    await page.getByTestId(tabs.other).click();
+    await page.getByTestId(tabs.find).click();
+    await settle(page);
+    counts.push(await page.evaluate(gridNodes, list));
+  }
+  await context.close();
+  return Math.max(...counts);
+}
+
 async function measure(browser, url, testId, store, tab) {
   const context = await browser.newContext({ viewport: { width: 375, height: 667 } });
   const page = await context.newPage();
@@ -107,17 +172,14 @@ async function measure(browser, url, testId, store, tab) {
   return { drawn, ...scroll };
 }
 
-const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
-const percentile = (values, p) => [...values].sort((a, b) => a - b)[Math.min(values.length - 1, Math.floor(values.length * p))];
-
 function summary(results) {
   const frames = results.flatMap((r) => r.frames);
   return {
     drawn: median(results.map((r) => r.drawn)),
     frame: median(frames),
     p95: percentile(frames, 0.95),
-    max: Math.max(...frames),
-    long: frames.filter((f) => f > 32).length / results.length,
+    max: median(results.map((r) => Math.max(...r.frames))),
+    long: median(results.map((r) => r.frames.filter((f) => f > 32).length)),
     distance: median(results.map((r) => r.distance)),
   };
 }
@@ -143,7 +205,7 @@ async function main() {
 
     const { createServer } = require('../server/index.js');
     const app = createServer({ webRoot: appDir });
-    twoHundredItems(app);
+    manyFindItems(app);
     await app.listen(apiPort, webPort);
     const bare = createServer({ webRoot: bareDir });
     await bare.listen(0, barePort);
@@ -151,6 +213,8 @@ async function main() {
 
     const browser = await launchChromium();
     const results = { app: [], bare: [] };
+    const nodes = { app: [], bare: [] };
+    const tabs = { find: 'main.tab.1', other: 'main.tab.0' };
     const store = { isAgreeReminder: true, schoolId: 1 };
     const appUrl = `http://127.0.0.1:${webPort}/main`;
     const bareUrl = `http://127.0.0.1:${barePort}/?api=${encodeURIComponent(apiBase)}`;
@@ -161,21 +225,28 @@ async function main() {
         results.bare.push(await measure(browser, bareUrl, 'bare.item.0', {}));
         results.app.push(await measure(browser, appUrl, 'find.item.0', store, 'main.tab.1'));
       }
+      itemCount = manyItems;
+      for (let i = 0; i < Math.min(rounds, 3); i++) {
+        nodes.bare.push(await countNodes(browser, bareUrl, { cell: 'bare.item.0', list: 'bare.list' }, {}, null));
+        nodes.app.push(await countNodes(browser, appUrl, { cell: 'find.item.0', list: 'find.list' }, store, tabs));
+      }
     } finally {
       await browser.close();
     }
 
     const b = summary(results.bare);
     const a = summary(results.app);
-    const row = (name, x, y) =>
-      console.log(`${name.padEnd(30)}${x.toFixed(1).padStart(14)}${y.toFixed(1).padStart(14)}${`${(y / x).toFixed(2)}x`.padStart(9)}`);
-    console.log(`${''.padEnd(30)}${'bare FlashList'.padStart(14)}${'discover tab'.padStart(14)}${'ratio'.padStart(9)}`);
-    row('answer -> grid drawn (ms)', b.drawn, a.drawn);
-    row('scroll frame, median (ms)', b.frame, a.frame);
-    row('scroll frame, 95th pct (ms)', b.p95, a.p95);
-    row('scroll frame, longest (ms)', b.max, a.max);
-    console.log(`${'frames over 32 ms per scroll'.padEnd(30)}${b.long.toFixed(1).padStart(14)}${a.long.toFixed(1).padStart(14)}`);
-    console.log(`(median of ${rounds} loads each; 200 pictures in two staggered columns; scrolled ${b.distance.toFixed(0)} px vs ${a.distance.toFixed(0)} px)`);
+    printTable('discover tab', [
+      { name: 'answer -> grid drawn (ms)', bare: b.drawn, app: a.drawn, goal: atMostTimes(2) },
+      { name: 'scroll frame, median (ms)', bare: b.frame, app: a.frame },
+      { name: 'scroll frame, 95th pct (ms)', bare: b.p95, app: a.p95 },
+      { name: 'scroll frame, longest (ms)', bare: b.max, app: a.max },
+      { name: 'frames over 32 ms per scroll', bare: b.long, app: a.long, digits: 0, ratio: false, goal: atMost(0) },
+      { name: `grid DOM nodes, ${manyItems} records`, bare: median(nodes.bare), app: median(nodes.app), digits: 0, goal: atMostTimes(2) },
+    ]);
+    console.log(
+      `(median of ${rounds} loads each, ${Math.min(rounds, 3)} for the DOM nodes; 200 pictures in two staggered columns; scrolled ${b.distance.toFixed(0)} px vs ${a.distance.toFixed(0)} px)`,
+    );
   } finally {
     for (const server of servers) await server.close();
     if (fs.lstatSync(link, { throwIfNoEntry: false })?.isSymbolicLink()) fs.unlinkSync(link);

@@ -5,6 +5,7 @@
 //  - scrolling 100 recommended courses: the list is scrolled 30 px per animation frame from top to
 //    bottom and every frame's duration is recorded (median, 95th percentile, frames over 32 ms).
 // The bench server answers page 1 of the recommended courses with 100 courses, page 2 with none.
+// Every figure is the median of the loads, printed beside the bare list's with its goal.
 //   node tools/bench/home.bench.js   (or npm run bench home)   BENCH_ROUNDS=9 for more rounds
 const { spawnSync } = require('child_process');
 const fs = require('fs');
@@ -12,6 +13,7 @@ const os = require('os');
 const path = require('path');
 
 const { launchChromium } = require('../chromium_path');
+const { atMostTimes, median, percentile, printTable } = require('./bench_table');
 
 const root = path.join(__dirname, '..', '..');
 const flashRoot = path.join(__dirname, 'flash_app');
@@ -114,16 +116,13 @@ async function measure(browser, url, testId, paths, store) {
   return { drawn, ...scroll };
 }
 
-const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
-const percentile = (values, p) => [...values].sort((a, b) => a - b)[Math.min(values.length - 1, Math.floor(values.length * p))];
-
 function summary(results) {
   const frames = results.flatMap((r) => r.frames);
   return {
     drawn: median(results.map((r) => r.drawn)),
     frame: median(frames),
     p95: percentile(frames, 0.95),
-    long: frames.filter((f) => f > 32).length / results.length,
+    long: median(results.map((r) => r.frames.filter((f) => f > 32).length)),
     distance: median(results.map((r) => r.distance)),
   };
 }
@@ -173,13 +172,12 @@ async function main() {
 
     const bare = summary(results.bare);
     const home = summary(results.home);
-    const row = (name, b, h, unit = '') =>
-      console.log(`${name.padEnd(30)}${`${b.toFixed(1)}${unit}`.padStart(14)}${`${h.toFixed(1)}${unit}`.padStart(12)}${`${(h / b).toFixed(2)}x`.padStart(9)}`);
-    console.log(`${''.padEnd(30)}${'bare FlashList'.padStart(14)}${'home tab'.padStart(12)}${'ratio'.padStart(9)}`);
-    row('answers -> list drawn (ms)', bare.drawn, home.drawn);
-    row('scroll frame, median (ms)', bare.frame, home.frame);
-    row('scroll frame, 95th pct (ms)', bare.p95, home.p95);
-    console.log(`${'frames over 32 ms per scroll'.padEnd(30)}${bare.long.toFixed(1).padStart(14)}${home.long.toFixed(1).padStart(12)}`);
+    printTable('home tab', [
+      { name: 'answers -> list drawn (ms)', bare: bare.drawn, app: home.drawn, goal: atMostTimes(2) },
+      { name: 'scroll frame, median (ms)', bare: bare.frame, app: home.frame },
+      { name: 'scroll frame, 95th pct (ms)', bare: bare.p95, app: home.p95 },
+      { name: 'frames over 32 ms per scroll', bare: bare.long, app: home.long, digits: 0, ratio: false },
+    ]);
     console.log(`(median of ${rounds} loads each; 100 rows of 90 px vs 50 rows of two cards; scrolled ${bare.distance.toFixed(0)} px vs ${home.distance.toFixed(0)} px)`);
   } finally {
     for (const server of servers) await server.close();

@@ -312,6 +312,9 @@ function createServer({ webRoot, h5Root = path.join(__dirname, 'h5'), logLine = 
     handleApi(req, res).catch((error) => sendJson(res, 500, { code: 500, msg: String(error) }));
   });
   const webServer = http.createServer(handleWeb);
+  // Node's clients drop an idle kept-alive socket after 5 s, as Node's server did: a request sent on
+  // one in the very moment the server closed it failed with ECONNRESET. The server now waits longer.
+  for (const server of [apiServer, webServer]) server.keepAliveTimeout = 30_000;
   return {
     api,
     async listen(apiPort = 0, webPort = 0, host = '127.0.0.1') {

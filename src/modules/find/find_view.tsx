@@ -41,25 +41,30 @@ const FindGrid = observer(function FindGrid({ logic }: { logic: FindLogic }) {
   );
 });
 
-/** The discover tab: a spinner until the first load has ended, then the grid (also when empty). */
+/**
+ * The discover tab: a spinner until the first load has ended, then the grid (also when empty).
+ * The empty grid is mounted under the spinner, so that the answer only has cells to draw.
+ */
 export const FindPage = observer(function FindPage() {
   const logic = useLogic(FindLogic);
   return (
     <View style={styles.page} testID="find.page">
       <AppBar title="发现" onBack={null} />
-      {logic.status === 'loading' ? (
-        <View style={styles.loading} testID="find.loading">
-          <ActivityIndicator accessibilityLabel="加载中" size="large" color={ColorRes.primary} />
-        </View>
-      ) : (
+      <View style={styles.body}>
         <FindGrid logic={logic} />
-      )}
+        {logic.status === 'loading' ? (
+          <View style={styles.loading} testID="find.loading">
+            <ActivityIndicator accessibilityLabel="加载中" size="large" color={ColorRes.primary} />
+          </View>
+        ) : null}
+      </View>
     </View>
   );
 });
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F7F8FA' },
-  loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  body: { flex: 1 },
+  loading: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center', backgroundColor: '#F7F8FA' },
   grid: { padding: sw(5) },
 });

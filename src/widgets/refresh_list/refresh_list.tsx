@@ -1,11 +1,12 @@
 import { FlashList, type FlashListProps, type FlashListRef } from '@shopify/flash-list';
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState, type ReactElement, type Ref } from 'react';
+import { Activity, useEffect, useRef, useState, type ReactElement, type Ref } from 'react';
 import { Animated, StyleSheet, View, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { ClassicalHeaderView } from './classical_header';
+import { useListFrameShown } from './list_frame_shown';
 import { useLoadMoreGate } from './load_more_gate';
 import { PullTracker } from './pull_tracker';
 import { QelRefreshFooterWidget } from './qel_refresh_footer';
@@ -25,6 +26,8 @@ export type RefreshListProps<T> = Omit<
   header?: ClassicalHeader;
   footer?: QelRefreshFooter;
   listRef?: Ref<FlashListRef<T>>;
+  /** The list has laid out its first screen (FlashList's own `onLoad`). */
+  onListDrawn?: FlashListProps<T>['onLoad'];
 };
 
 const Footer = observer(function Footer({ controller, footer }: { controller: RefreshController; footer: QelRefreshFooter }) {
@@ -54,13 +57,15 @@ const Header = observer(function Header({ controller, header }: { controller: Re
 });
 
 function RefreshListImpl<T>(props: RefreshListProps<T>) {
-  const { controller, onRefresh, onLoad, header: headerProp, footer: footerProp, listRef, onScroll, onLayout, data, ...rest } = props;
+  const { controller, onRefresh, onLoad, onListDrawn, header: headerProp, footer: footerProp, listRef, onScroll, onLayout, data, ...rest } = props;
   const [header] = useState(() => headerProp ?? buildClassicalHeader());
   const [footer] = useState(() => footerProp ?? buildClassicalFooter());
   const [tracker] = useState(() => new PullTracker(controller, header));
   const [pan] = useState(() => tracker.gesture());
   const [ScrollComponent] = useState(() => refreshScroll(tracker.panRef));
   const gate = useLoadMoreGate();
+  const frame = useRef<View>(null);
+  const laidOut = useListFrameShown(frame);
   useEffect(() => {
     tracker.setOnRefresh(onRefresh);
   }, [tracker, onRefresh]);
@@ -81,11 +86,12 @@ function RefreshListImpl<T>(props: RefreshListProps<T>) {
   return (
     <GestureHandlerRootView style={styles.frame}>
       <GestureDetector gesture={pan}>
-      <View style={styles.frame} collapsable={false}>
+      <View ref={frame} style={styles.frame} collapsable={false}>
         <Animated.View style={[styles.headerSlot, { height: header.extent, transform: [{ translateY: headerTop }] }]}>
           <Header controller={controller} header={header} />
         </Animated.View>
         <Animated.View style={[styles.frame, { transform: [{ translateY: tracker.shift }] }]}>
+          <Activity mode={laidOut ? 'visible' : 'hidden'}>
           <FlashList
             {...rest}
             ref={listRef}
@@ -99,8 +105,10 @@ function RefreshListImpl<T>(props: RefreshListProps<T>) {
             scrollEventThrottle={16}
             onEndReached={handleEndReached}
             onEndReachedThreshold={0.2}
+            onLoad={onListDrawn}
             ListFooterComponent={onLoad && data?.length ? <Footer controller={controller} footer={footer} /> : null}
           />
+          </Activity>
         </Animated.View>
       </View>
       </GestureDetector>

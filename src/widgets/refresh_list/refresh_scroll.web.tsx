@@ -1,8 +1,10 @@
 import { forwardRef, useCallback, useRef, type ForwardedRef } from 'react';
-import { ScrollView, type ScrollViewProps } from 'react-native';
+import { ScrollView, type NativeScrollEvent, type NativeSyntheticEvent, type ScrollViewProps } from 'react-native';
 import type { GestureType } from 'react-native-gesture-handler';
 
 const refuseDrag = (event: Event) => event.preventDefault();
+
+type ScrollEvent = NativeSyntheticEvent<NativeScrollEvent>;
 
 function assign<T>(ref: ForwardedRef<T>, value: T | null): void {
   if (typeof ref === 'function') ref(value);
@@ -45,7 +47,9 @@ function holdTouchPull(element: HTMLElement): () => void {
  * In a browser the plain scroll view: a mouse drag never scrolls it, so the pull pan has the
  * pointer to itself (a wrapped one would take it first), and a touch pull at the top is held
  * for the pan too. Pictures in the list would start the browser's own drag-and-drop, which
- * cancels the pointer: that drag is refused.
+ * cancels the pointer: that drag is refused. The scroll view reports the end of a scroll a
+ * moment later; when its page has been hidden meanwhile it reads an offset of 0, which the list
+ * would take as a jump to the top: a report without a box is dropped.
  */
 export function refreshScroll(_panRef: { current: GestureType | undefined }) {
   return forwardRef<unknown, ScrollViewProps>(function RefreshScroll(props, ref) {
@@ -67,6 +71,14 @@ export function refreshScroll(_panRef: { current: GestureType | undefined }) {
       },
       [ref],
     );
-    return <ScrollView {...props} ref={attach as never} />;
+    const { onScroll } = props;
+    const handleScroll = useCallback(
+      (event: ScrollEvent) => {
+        const seen = event.nativeEvent.layoutMeasurement;
+        if (seen.width > 0 || seen.height > 0) onScroll?.(event);
+      },
+      [onScroll],
+    );
+    return <ScrollView {...props} onScroll={handleScroll} ref={attach as never} />;
   });
 }

@@ -12,11 +12,13 @@ interface Props<R extends { key: string; kind: string }> {
   renderItem: (info: { item: R }) => ReactElement | null;
   onRefresh: () => void;
   onLoad: () => void;
+  /** The list has laid out its first screen. */
+  onListDrawn?: () => void;
   testID: string;
 }
 
 /** A page's sections and cards as typed rows of one two-column refresh list, with the classic header and footer. */
-export function TwoColumnList<R extends { key: string; kind: string }>({ controller, rows, span, renderItem, onRefresh, onLoad, testID }: Props<R>) {
+export function TwoColumnList<R extends { key: string; kind: string }>({ controller, rows, span, renderItem, onRefresh, onLoad, onListDrawn, testID }: Props<R>) {
   const [header] = useState(buildClassicalHeader);
   const [footer] = useState(buildClassicalFooter);
   return (
@@ -27,6 +29,8 @@ export function TwoColumnList<R extends { key: string; kind: string }>({ control
       renderItem={renderItem}
       keyExtractor={(row) => row.key}
       getItemType={(row) => row.kind}
+      // A page's first screen is several sections and cards: drawn in fewer passes than 2 rows at a time.
+      overrideProps={{ initialDrawBatchSize: 8 }}
       overrideItemLayout={(layout, row) => {
         layout.span = span(row);
       }}
@@ -34,6 +38,7 @@ export function TwoColumnList<R extends { key: string; kind: string }>({ control
       footer={footer}
       onRefresh={onRefresh}
       onLoad={onLoad}
+      onListDrawn={onListDrawn}
       testID={testID}
     />
   );

@@ -51,6 +51,7 @@ function App() {
         keyExtractor={(item, index) => `${item.id}.${index}`}
         renderItem={({ item, index }) => <Cell item={item} index={index} />}
         contentContainerStyle={styles.grid}
+        testID="bare.list"
       />
     </View>
   );

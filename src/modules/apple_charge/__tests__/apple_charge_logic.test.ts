@@ -1,3 +1,4 @@
+import { waitFor } from '@testing-library/react-native';
 import * as iap from 'expo-iap';
 
 import { NetworkException } from '../../../common/net/http_exception';
@@ -46,7 +47,8 @@ function open(repository = new PayRepository(new PayApi(server.client())), store
 async function deliver(transactionId: string, receipt: string) {
   store.getReceiptDataIOS.mockResolvedValueOnce(receipt);
   store.__emitPurchase(purchase(transactionId));
-  for (let i = 0; i < 20 && (toastState.toast === null || toastState.loading !== null); i++) await settle();
+  // The upload goes over the local server: however long a busy machine takes to answer it.
+  await waitFor(() => expect(toastState.toast !== null && toastState.loading === null).toBe(true));
   await settle();
 }
 
@@ -185,7 +187,7 @@ describe('a purchase the store reports', () => {
     store.getReceiptDataIOS.mockResolvedValueOnce('receipt-98');
     toastState.hideToast();
     open();
-    for (let i = 0; i < 20 && toastState.toast === null; i++) await settle();
+    await waitFor(() => expect(toastState.toast).not.toBeNull());
     await settle();
     expect(toastState.toast?.text).toBe('充值成功');
     expect(store.finishTransaction).toHaveBeenCalledTimes(1);

@@ -75,15 +75,15 @@ export const CourseDetailTabList = observer(function CourseDetailTabList({
     tabOffsets.current[left] = Math.max(0, scrollY.current - collapse);
     // While the header still shows, every tab starts at its top; once it has gone, a tab returns to its place.
     const offset = headerPart < collapse ? headerPart : collapse + tabOffsets.current[tab];
-    // Kept until the list is there: the new rows (and the spacer after them) may still be laid out.
+    // Kept until the list stands there or the student scrolls it: the new rows (and the spacer
+    // after them) may take any time to be laid out on a busy device.
     pendingOffset.current = offset;
     const frame = requestAnimationFrame(() => listRef.current?.scrollToOffset({ offset, animated: false }));
-    const settled = setTimeout(() => (pendingOffset.current = null), 600);
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(settled);
-    };
+    return () => cancelAnimationFrame(frame);
   }, [tab]);
+  const dropPendingOffset = () => (pendingOffset.current = null);
+  // A mouse wheel starts no drag (web); phones ignore the prop.
+  const wheelScroll = { onWheel: dropPendingOffset } as object;
 
   const swipe = useMemo(
     () =>
@@ -147,6 +147,8 @@ export const CourseDetailTabList = observer(function CourseDetailTabList({
             if (past !== pinned) setPinned(past);
           }}
           scrollEventThrottle={16}
+          onScrollBeginDrag={dropPendingOffset}
+          {...wheelScroll}
           testID="course_detail.scroll"
         />
         {pinned ? <View style={styles.pinned}>{renderTabBar(true)}</View> : null}

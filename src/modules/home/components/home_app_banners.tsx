@@ -1,7 +1,7 @@
-import { FlashList } from '@shopify/flash-list';
 import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
-import { StyleSheet, View } from 'react-native';
+import { memo, useCallback } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { HomeBannerModelItem } from '../../../data/models/home_banner_model';
 import { sw } from '../../../utils/screen_util';
@@ -11,24 +11,30 @@ import { TapArea } from '../../../widgets/tap_area';
 const height = 150;
 const pictureWidth = 300;
 
-/** The second banner row: a white band with a sideways list; nothing at all when empty. */
+const AppBanner = memo(function AppBanner({ item, index, onOpen }: { item: HomeBannerModelItem; index: number; onOpen: (item: HomeBannerModelItem) => void }) {
+  return (
+    <TapArea style={styles.item} onPress={() => onOpen(item)} testID={`home.app_banner.${index}`}>
+      <Image source={item.bannerImg ?? undefined} style={styles.picture} contentFit="cover" recyclingKey={item.bannerImg} accessible accessibilityLabel={item.name ?? ''} />
+    </TapArea>
+  );
+});
+
+/**
+ * The second banner row: a white band with a sideways row of the few app banners; nothing at all
+ * when empty. A plain scroll view: a list of its own inside the page's list would hold the page's
+ * first frame until it had laid itself out.
+ */
 export const HomeAppBanners = observer(function HomeAppBanners({ logic }: { logic: HomeLogic }) {
   const banners = logic.appBannerList;
+  const open = useCallback((item: HomeBannerModelItem) => logic.bannerOpen(item), [logic]);
   if (banners.length === 0) return null;
   return (
     <View style={styles.band} testID="home.app_banners">
-      <FlashList
-        horizontal
-        data={banners}
-        keyExtractor={(item, index) => `${index}-${item.bannerImg}`}
-        showsHorizontalScrollIndicator={false}
-        contentContainerStyle={styles.content}
-        renderItem={({ item, index }: { item: HomeBannerModelItem; index: number }) => (
-          <TapArea style={styles.item} onPress={() => logic.bannerOpen(item)} testID={`home.app_banner.${index}`}>
-            <Image source={item.bannerImg ?? undefined} style={styles.picture} contentFit="cover" recyclingKey={item.bannerImg} accessible accessibilityLabel={item.name ?? ''} />
-          </TapArea>
-        )}
-      />
+      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.content}>
+        {banners.map((item, index) => (
+          <AppBanner key={`${index}-${item.bannerImg}`} item={item} index={index} onOpen={open} />
+        ))}
+      </ScrollView>
     </View>
   );
 });

@@ -1,12 +1,13 @@
 import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
-import { useCallback } from 'react';
+import { useCallback, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { sp, sw } from '../../../utils/screen_util';
 import { TwoColumnList } from '../../../widgets/refresh_list';
 import { HomeAppBanners } from './home_app_banners';
 import { HomeHotCell } from './home_hot_cell';
+import { HomeListDrawn } from './home_list_drawn';
 import type { HomeLogic } from '../home_logic';
 import { HomeMenu } from './home_menu';
 import { HomeNotice } from './home_notice';
@@ -29,6 +30,9 @@ export const HomeList = observer(function HomeList({ logic }: { logic: HomeLogic
   const openHot = useCallback((item: Parameters<HomeLogic['hotOnlineOpen']>[0]) => logic.hotOnlineOpen(item), [logic]);
   const openCourse = useCallback((course: Parameters<HomeLogic['openRecommend']>[0]) => logic.openRecommend(course), [logic]);
   const buyCourse = useCallback((course: Parameters<HomeLogic['buyRecommend']>[0]) => logic.buyRecommend(course), [logic]);
+  // The list draws the rows past its first screen in the frame after it: the carousels after those.
+  const [drawn, setDrawn] = useState(false);
+  const onListDrawn = useCallback(() => void requestAnimationFrame(() => setDrawn(true)), []);
 
   const renderItem = useCallback(
     ({ item: row }: { item: HomeRow }) => {
@@ -53,15 +57,18 @@ export const HomeList = observer(function HomeList({ logic }: { logic: HomeLogic
   );
 
   return (
-    <TwoColumnList
-      controller={logic.refreshController}
-      rows={rows}
-      span={rowSpan}
-      renderItem={renderItem}
-      onRefresh={() => void logic.loadData({ refresh: true })}
-      onLoad={() => void logic.loadMore()}
-      testID="home.list"
-    />
+    <HomeListDrawn.Provider value={drawn}>
+      <TwoColumnList
+        controller={logic.refreshController}
+        rows={rows}
+        span={rowSpan}
+        renderItem={renderItem}
+        onRefresh={() => void logic.loadData({ refresh: true })}
+        onLoad={() => void logic.loadMore()}
+        onListDrawn={onListDrawn}
+        testID="home.list"
+      />
+    </HomeListDrawn.Provider>
   );
 });
 

@@ -7,6 +7,7 @@ import { Carousel } from 'react-native-reanimated-carousel';
 import type { HomeMenuModelItem } from '../../../data/models/home_menu_model';
 import { ColorRes } from '../../../resources/color_res';
 import { sp, sw } from '../../../utils/screen_util';
+import { useHomeListDrawn } from './home_list_drawn';
 import { HomeDots } from './home_dots';
 import type { HomeLogic } from '../home_logic';
 import { horizontalPan } from './horizontal_pan';
@@ -52,12 +53,18 @@ export const HomeMenuPage = memo(function HomeMenuPage({
 /** The icon menus in pages, moved by hand only, with a dot per page when there are several. */
 export const HomeMenu = observer(function HomeMenu({ logic }: { logic: HomeLogic }) {
   const { width: screenWidth } = useWindowDimensions();
+  const live = useHomeListDrawn();
   const pages = logic.menuList;
   const width = screenWidth - sw(20);
   const open = (item: HomeMenuModelItem) => logic.openMenu(item);
   return (
     <View style={styles.card} testID="home.menu">
-      {pages.length > 0 ? (
+      {pages.length > 0 && !live ? (
+        <View style={{ width, height: sw(pagerHeight) }}>
+          <HomeMenuPage menus={pages[0]} page={0} onOpen={open} />
+        </View>
+      ) : null}
+      {pages.length > 0 && live ? (
         <Carousel
           data={pages}
           renderItem={({ item, index }) => <HomeMenuPage menus={item} page={index} onOpen={open} />}

@@ -6,6 +6,7 @@ import { Carousel } from 'react-native-reanimated-carousel';
 
 import type { HomeBannerModelItem } from '../../../data/models/home_banner_model';
 import { sw } from '../../../utils/screen_util';
+import { useHomeListDrawn } from './home_list_drawn';
 import { HomeDots } from './home_dots';
 import type { HomeLogic } from '../home_logic';
 import { horizontalPan } from './horizontal_pan';
@@ -15,6 +16,7 @@ import { TapArea } from '../../../widgets/tap_area';
 export const HomeSwiper = observer(function HomeSwiper({ logic }: { logic: HomeLogic }) {
   const { width: screenWidth } = useWindowDimensions();
   const [current, setCurrent] = useState(0);
+  const live = useHomeListDrawn();
   const banners = logic.bannerList;
   if (banners.length === 0) return null;
   const width = screenWidth - sw(20);
@@ -28,18 +30,22 @@ export const HomeSwiper = observer(function HomeSwiper({ logic }: { logic: HomeL
   return (
     <View style={styles.frame} testID="home.swiper">
       <View style={[styles.clip, { width, height }]}>
-        <Carousel
-          data={banners}
-          renderItem={renderItem}
-          style={{ width, height }}
-          loop={banners.length > 1}
-          autoplay={banners.length > 1}
-          autoplayInterval={3000}
-          animation={{ type: 'timing', duration: 300 }}
-          onSnapToItem={setCurrent}
-          onConfigurePanGesture={horizontalPan}
-          testID="home.swiper.carousel"
-        />
+        {live ? (
+          <Carousel
+            data={banners}
+            renderItem={renderItem}
+            style={{ width, height }}
+            loop={banners.length > 1}
+            autoplay={banners.length > 1}
+            autoplayInterval={3000}
+            animation={{ type: 'timing', duration: 300 }}
+            onSnapToItem={setCurrent}
+            onConfigurePanGesture={horizontalPan}
+            testID="home.swiper.carousel"
+          />
+        ) : (
+          <View style={{ width, height }}>{renderItem({ item: banners[0], index: 0 })}</View>
+        )}
         <View style={styles.dots}>
           <HomeDots count={banners.length} current={shown} testID="home.swiper.dots" />
         </View>

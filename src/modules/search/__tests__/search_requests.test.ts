@@ -1,11 +1,11 @@
+import { waitFor } from '@testing-library/react-native';
+
 import { CourseApi } from '../../../data/api/course_api';
 import { CourseRepository } from '../../../data/repository/course_repository';
 import { setupLocalServer } from '../../../testing/local_server';
 import { SearchLogic } from '../search_logic';
 
 const server = setupLocalServer({ store: { schoolId: 1 } });
-
-const settle = () => new Promise((resolve) => setTimeout(resolve, 100));
 
 describe('search over the local server', () => {
   it.each([
@@ -15,7 +15,7 @@ describe('search over the local server', () => {
   ])('%s', async (_case, text, rawQuery) => {
     const logic = new SearchLogic(new CourseRepository(new CourseApi(server.client())));
     logic.onSearchTextChanged(text);
-    await settle();
+    await waitFor(async () => expect((await server.requests()).length).toBeGreaterThan(0));
     const [request] = await server.requests();
     expect(request).toMatchObject({ method: 'GET', path: '/api/app/search', rawQuery });
     expect([...new URLSearchParams(rawQuery).entries()]).toEqual([['type', '1'], ['page', '1'], ['keywords', text]]);
@@ -24,8 +24,7 @@ describe('search over the local server', () => {
   it('lists the matching titles of the fixtures', async () => {
     const logic = new SearchLogic(new CourseRepository(new CourseApi(server.client())));
     logic.onSearchTextChanged('导数');
-    await settle();
-    expect(logic.courseList.map((c) => c.title)).toEqual(['高考数学函数与导数精讲']);
+    await waitFor(() => expect(logic.courseList.map((c) => c.title)).toEqual(['高考数学函数与导数精讲']));
     expect(logic.courseList[0]).toMatchObject({ price: '19900', underlinedPrice: 29900, discount: '8.5' });
   });
 });

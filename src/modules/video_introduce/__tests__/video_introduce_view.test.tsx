@@ -47,6 +47,8 @@ async function openFeed(args: Record<string, unknown>) {
   renderRoutes(routes);
   await screen.findByText('page /main');
   await act(async () => AppNavigator.toNamed('/video_introduce', args));
+  // The page's module loads on demand: until it draws, "no loading wave" holds of an empty screen.
+  await screen.findByTestId('video_introduce.page');
 }
 
 const requests = async (path: string) => (await server.requests()).filter((r) => r.path === path);
