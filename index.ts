@@ -1,5 +1,6 @@
 import { registerRootComponent } from 'expo';
 
-import { Root } from './src/main';
+import { StartRoot } from './src/start_root';
 
-registerRootComponent(Root);
+// The entry draws the splash picture, then loads the app behind it (src/start_root.tsx).
+registerRootComponent(StartRoot);

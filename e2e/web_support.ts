@@ -16,8 +16,14 @@ interface Channels {
   answer(channel: string, method: string, reply: (args: unknown) => unknown): void;
 }
 
+/** The app sets up the web build's channel stand-in once its own chunk has loaded, after the first screen. */
+async function channelsReady(page: Page): Promise<void> {
+  await page.waitForFunction(() => '__channels' in window);
+}
+
 /** The calls the app made to a vendor SDK (the web build's channel stand-in). */
-export function channelCalls(page: Page, channel: string, method: string) {
+export async function channelCalls(page: Page, channel: string, method: string) {
+  await channelsReady(page);
   return page.evaluate(
     ([c, m]) => (window as unknown as { __channels: Channels }).__channels.calls.filter((x) => x.channel === c && x.method === m),
     [channel, method],
@@ -25,7 +31,8 @@ export function channelCalls(page: Page, channel: string, method: string) {
 }
 
 /** The platform side of a vendor SDK answers the app. */
-export function emitChannel(page: Page, channel: string, event: unknown) {
+export async function emitChannel(page: Page, channel: string, event: unknown) {
+  await channelsReady(page);
   return page.evaluate(
     ([c, e]) => (window as unknown as { __channels: Channels }).__channels.emit(c as string, e),
     [channel, event] as const,
@@ -33,6 +40,7 @@ export function emitChannel(page: Page, channel: string, event: unknown) {
 }
 
 /** WeChat is installed on this "phone" (the stand-in says it is not). */
-export function installWechat(page: Page) {
+export async function installWechat(page: Page) {
+  await channelsReady(page);
   return page.evaluate(() => (window as unknown as { __channels: Channels }).__channels.answer('wechat', 'isInstalled', () => true));
 }

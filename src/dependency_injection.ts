@@ -7,24 +7,8 @@ import { WechatSdk } from './common/wechat/wechat_sdk';
 import { AccountApi } from './data/api/account_api';
 import { apiClient } from './data/api/base_api';
 import { AccountRepository } from './data/repository/account_repository';
+import { StartUpError, StartUpReasons } from './start_up_error';
 import { storage } from './utils/storage';
-
-/** A start-up step failed: `reason` is what the student reads on the failure screen. */
-export class StartUpError extends Error {
-  constructor(
-    readonly reason: string,
-    override readonly cause: unknown,
-  ) {
-    super(reason);
-    this.name = 'StartUpError';
-  }
-}
-
-export const StartUpReasons = {
-  store: '无法读取本机保存的数据',
-  client: '网络服务初始化失败',
-  other: '应用启动失败',
-} as const;
 
 async function step<T>(reason: string, work: () => Promise<T>): Promise<T> {
   try {

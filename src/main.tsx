@@ -9,21 +9,22 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AppBinding } from './common/app_binding';
 import { dialogs } from './common/dialogs';
 import { MethodChannel } from './common/channel/method_channel';
-import { DependencyInjection, StartUpError, StartUpReasons } from './dependency_injection';
+import { DependencyInjection } from './dependency_injection';
 import { OneTapLogin } from './modules/login/one_tap_login';
+import { splashPictureShown } from './modules/splash/splash_picture_shown';
 import { AppNavigator } from './routes/app_navigator';
 import { AppPages } from './routes/app_pages';
 import { AppRoutes } from './routes/app_routes';
 import { AppStack } from './routes/app_stack';
 import { listenBrowserBack } from './routes/browser_history';
 import { preloadRoutes } from './routes/route_scope';
+import { StartUpError, StartUpReasons } from './start_up_error';
 import { appDialogs } from './widgets/app_dialogs';
 import { OverlayHost } from './widgets/overlay_host';
 import { SnackbarHost } from './widgets/snackbar_host';
 import { StartFailure } from './widgets/start_failure';
 import { LoadingHost, ToastHost } from './widgets/toast_host';
 import { configLoading } from './utils/toast_utils';
-import { hideStartImage } from './utils/start_image';
 import { lockPortrait, setSystemBarStyle } from './utils/system_bars';
 import { initUpdateChecker } from './utils/update_checker';
 
@@ -35,13 +36,17 @@ export function initChannel(): void {
   });
 }
 
-/** Once the splash stands, the shell and its tabs load while it counts down. */
-function onStackReady(): void {
-  hideStartImage();
-  requestAnimationFrame(() => setTimeout(() => preloadRoutes(AppPages.routes, [AppRoutes.main]), 0));
+/** Once the first page stands alone on screen, the shell and its tabs load while the splash counts down. */
+export function preloadShell(): void {
+  preloadRoutes(AppPages.routes, [AppRoutes.main]);
 }
 
-export function MyApp() {
+interface RootProps {
+  /** The app's first screen (its first page, or the failure screen) has been drawn. */
+  onShown?: () => void;
+}
+
+export function MyApp({ onShown }: RootProps) {
   useState(() => AppBinding.dependencies());
   useEffect(() => {
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => AppNavigator.handleBackPress());
@@ -53,8 +58,15 @@ export function MyApp() {
   }, []);
   return (
     <SafeAreaProvider>
-      {/* The first route now covers what the web page's start image showed. */}
-      <AppStack routes={AppPages.routes} initialRouteName={AppRoutes.splash} onReady={onStackReady} />
+      <AppStack
+        routes={AppPages.routes}
+        initialRouteName={AppRoutes.splash}
+        onReady={() => {
+          // The splash page may still be drawing its picture: the one drawn first stays till then.
+          if (AppNavigator.currentRoute() === AppRoutes.splash) void splashPictureShown.then(() => onShown?.());
+          else onShown?.();
+        }}
+      />
       <StatusBar style="dark" />
       <OverlayHost />
       <SnackbarHost />
@@ -64,8 +76,11 @@ export function MyApp() {
   );
 }
 
-/** Start-up: container, channel, dates, portrait, then the root view and what follows it. */
-export function Root() {
+/**
+ * Start-up: container, channel, dates, portrait, then the root view and what follows it. It runs
+ * behind the splash picture that the app drew first (start_root.tsx), which stays until `onShown`.
+ */
+export function Root({ onShown }: RootProps) {
   const [ready, setReady] = useState(false);
   // A start that failed shows its reason and a retry, never a blank app; `attempt` reruns it.
   const [failure, setFailure] = useState<string | null>(null);
@@ -83,13 +98,15 @@ export function Root() {
     })().catch((error: unknown) => {
       console.error('start-up failed', error instanceof StartUpError ? error.cause : error);
       if (cancelled) return;
-      hideStartImage();
       setFailure(error instanceof StartUpError ? error.reason : StartUpReasons.other);
     });
     return () => {
       cancelled = true;
     };
   }, [attempt]);
+  useEffect(() => {
+    if (failure !== null) onShown?.();
+  }, [failure, onShown]);
   useEffect(() => {
     if (!ready) return;
     setSystemBarStyle();
@@ -108,6 +125,6 @@ export function Root() {
       />
     );
   }
-  // Until the container stands, the launch screen (or the web page's start image) stays visible.
-  return ready ? <MyApp /> : null;
+  // Until the container stands, the splash picture drawn first stays in front.
+  return ready ? <MyApp onShown={onShown} /> : null;
 }

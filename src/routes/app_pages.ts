@@ -5,8 +5,13 @@ import { parseDecimalInt } from '../utils/decimal_int';
 import { AppRoutes } from './app_routes';
 import { lazy, textArgumentKey, type AppRoute } from './route_types';
 
-/** Every page after the first screen, loaded on demand (see app_screens.ts). */
-const screens = lazy(() => import('./app_screens'));
+/**
+ * Every page after the first screen (see app_screens.ts). They come with the app's own chunk,
+ * which loads after the splash picture, and their modules start only at the first use: one chunk
+ * behind the first screen, since two would share their libraries in one loaded before it.
+ */
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- started at first use, bundled with this chunk
+const screens = lazy(async () => require('./app_screens') as typeof import('./app_screens'));
 
 /** Every screen of the app, by name. */
 export const AppPages: { routes: AppRoute[] } = {

@@ -1,5 +1,5 @@
-// Every page and binding after the first screen, in one module that the route table loads on
-// demand: one chunk on the web (loaded while the splash counts down), and on phones each page's
+// Every page and binding after the first screen, in one module that the route table starts on
+// demand: on the web all at once, while the splash counts down, and on phones each page's
 // modules start only when the page is first built. Add your page and binding here.
 export { AppleChargeBinding } from '../modules/apple_charge/apple_charge_binding';
 export { AppleChargePage } from '../modules/apple_charge/apple_charge_view';

@@ -9,9 +9,8 @@ export interface Binding {
 export type RouteArguments = Record<string, unknown> | string | undefined;
 
 /**
- * Something loaded on first use (a route's page or bindings): `import()` on the web fetches a
- * chunk, on phones Metro's inline requires start the modules only then. Loaded once; a failed
- * load is tried again next time.
+ * Something started on first use (a route's page or bindings): its modules run only then. Loaded
+ * once; a failed load is tried again next time.
  */
 export class Lazy<T> {
   private value: T | undefined;

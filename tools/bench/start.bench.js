@@ -1,16 +1,19 @@
 // Start-up against a blank Expo SDK 56 app (tools/bench/blank_app), in one run:
-//  - both apps exported for the web and loaded in the same headless Chromium, fresh context each
-//    load, alternating (the blank app uses the project's own node_modules): the time from
-//    navigation start to the first frame that shows the screen each app's script draws (this
-//    app's splash page, the blank app's view), median of the rounds. The start picture of
-//    public/index.html paints before any script runs: it is printed, not judged;
+//  - both apps exported for the web the same way (the blank app builds from the project's own
+//    node_modules, so expo, react, react-dom, react-native, react-native-web and the Metro
+//    runtime are the same versions), each served from its own origin, and loaded in one headless
+//    Chromium (375 x 667): a warm-up load each, then the app and the blank app in turn, each load
+//    in a fresh browser context that first visits a blank page of the same origin;
+//  - the figure: performance.now() in the first animation frame in which an element created by
+//    React (not one parsed from index.html) paints inside the viewport; medians of the loads;
+//    the app twice, on a first launch and with consent stored, and the slower of the two counts;
 //  - the web JavaScript fetched before that frame (raw and gzipped), both apps;
 //  - both apps' Android Hermes bundles (EXPO_OFFLINE=1 npx expo export --platform android);
 //  - a cold road of this app from "/" with consent stored to the home list drawn (its first
 //    recommended card), with the splash's own countdown (advert badge to the tab shell) apart.
-// Goals: splash page <= 1.5x the blank app's first render, web JS before it <= 4x (raw and
-// gzipped), Hermes bundle <= 4x.
-//   node tools/bench/start.bench.js   (or npm run bench start)   BENCH_ROUNDS=9 for more rounds
+// Goals: first screen <= 1.5x the blank app's, web JS before it <= 4x (raw and gzipped), Hermes
+// bundle <= 4x. A figure that misses its goal is printed as MISSED.
+//   node tools/bench/start.bench.js   (or npm run bench start)   BENCH_ROUNDS (default 9)
 //   BENCH_API_PORT (default 5030): the app's API port; the web build and the blank app take the next two.
 const { spawnSync } = require('child_process');
 const zlib = require('zlib');
@@ -23,15 +26,22 @@ const { launchChromium } = require('../chromium_path');
 const root = path.join(__dirname, '..', '..');
 const blankRoot = path.join(__dirname, 'blank_app');
 const work = fs.mkdtempSync(path.join(os.tmpdir(), 'morvenka-start-bench-'));
-const rounds = Number(process.env.BENCH_ROUNDS ?? 7);
+const rounds = Number(process.env.BENCH_ROUNDS ?? 9);
 const apiPort = Number(process.env.BENCH_API_PORT ?? 5030);
 const webPort = apiPort + 1;
 const blankPort = apiPort + 2;
+const viewport = { width: 375, height: 667 };
+const blankPage = '/bench_blank.html';
+
+/** What each launch finds in the store (JSON under the app's own key names). */
+const launches = {
+  'first launch': {},
+  'consent stored': { isAgreeReminder: true, schoolId: 1 },
+};
 
 function exportApp(projectRoot, platform, outDir, env = {}) {
   const cache = path.join(work, `metro-${path.basename(outDir)}`);
   fs.mkdirSync(cache, { recursive: true });
-  const started = Date.now();
   const result = spawnSync('npx', ['expo', 'export', '--platform', platform, '--output-dir', outDir, '--clear'], {
     cwd: projectRoot,
     env: { ...process.env, TMPDIR: cache, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1', ...env },
@@ -41,7 +51,6 @@ function exportApp(projectRoot, platform, outDir, env = {}) {
     console.error(result.stdout.slice(-3000), result.stderr.slice(-3000));
     throw new Error(`export of ${path.basename(projectRoot)} for ${platform} failed`);
   }
-  return Date.now() - started;
 }
 
 /** Every script of a web export, as URL paths. */
@@ -58,47 +67,64 @@ function hermesBytes(outDir) {
   return files.reduce((sum, f) => sum + fs.statSync(path.join(dir, f)).size, 0);
 }
 
-// Marks the first animation frame that shows the first screen: the element with one of
-// `testIds` in the page (a picture in it loaded). For this app the web page paints its start
-// image before the script runs, as a phone shows its launch screen; the app's own splash page
-// (`__appFrameMs`) follows once the bundle has run.
-function watchFirstFrame(testIds) {
-  // The bundle is a deferred script: DOMContentLoaded fires once it has been parsed and run.
-  document.addEventListener('DOMContentLoaded', () => (window.__scriptDoneMs = performance.now()));
-  const frameAfter = (key, ready) => ready.then(() => requestAnimationFrame(() => (window[key] ??= performance.now())));
-  const loaded = (element) => {
-    const img = element.querySelector('img');
-    return !img || img.complete ? Promise.resolve() : new Promise((resolve) => img.addEventListener('load', resolve, { once: true }));
+// Runs in the page from its first line: in every animation frame, looks for an element that React
+// created (React DOM marks each one it creates) that paints inside the viewport: it has a box
+// there, is not hidden, and draws a background, a picture, a border or text of its own. The
+// frame's performance.now() is the figure. Elements parsed from index.html carry no such mark.
+function watchFirstReactPaint() {
+  if (window !== window.top) return;
+  const transparent = (colour) => colour === 'transparent' || /^rgba\(.*,\s*0\)$/.test(colour);
+  const createdByReact = (element) => Object.keys(element).some((key) => key.startsWith('__reactFiber$'));
+  const paints = (element) => {
+    const box = element.getBoundingClientRect();
+    if (box.width <= 0 || box.height <= 0 || box.right <= 0 || box.bottom <= 0 || box.left >= innerWidth || box.top >= innerHeight) return false;
+    if (!element.checkVisibility({ opacityProperty: true, visibilityProperty: true })) return false;
+    const style = getComputedStyle(element);
+    if (!transparent(style.backgroundColor) || style.backgroundImage !== 'none') return true;
+    if (parseFloat(style.borderTopWidth) > 0 && !transparent(style.borderTopColor)) return true;
+    if (element instanceof HTMLImageElement) return element.complete && element.naturalWidth > 0;
+    return [...element.childNodes].some((node) => node.nodeType === Node.TEXT_NODE && node.textContent.trim() !== '');
   };
-  const pending = new Set(testIds);
-  new MutationObserver((_, observer) => {
-    for (const id of [...pending]) {
-      const element = document.querySelector(`[data-testid="${id}"]`);
-      if (!element) continue;
-      pending.delete(id);
-      frameAfter('__firstFrameMs', loaded(element));
-      if (id === testIds[testIds.length - 1]) frameAfter('__appFrameMs', Promise.resolve());
+  const frame = () => {
+    const now = performance.now();
+    const elements = document.body ? document.body.getElementsByTagName('*') : [];
+    for (const element of elements) {
+      if (createdByReact(element) && paints(element)) {
+        window.__firstReactPaintMs = now;
+        window.__firstReactPaint = element.getAttribute('data-testid') ?? element.tagName;
+        return;
+      }
     }
-    if (!pending.size) observer.disconnect();
-  }).observe(document, { childList: true, subtree: true });
+    requestAnimationFrame(frame);
+  };
+  requestAnimationFrame(frame);
 }
 
-async function firstFrameMs(browser, url, testIds) {
-  const context = await browser.newContext({ viewport: { width: 375, height: 667 } });
-  const page = await context.newPage();
-  await page.addInitScript(watchFirstFrame, testIds);
-  await page.goto(url);
-  await page.waitForFunction(() => window.__firstFrameMs && window.__appFrameMs, null, { timeout: 30000 });
-  const ms = await page.evaluate(() => ({ frame: window.__firstFrameMs, app: window.__appFrameMs, script: window.__scriptDoneMs }));
-  // The scripts fetched before the app's own first screen stood (whatever loads later is not start-up).
-  const scripts = await page.evaluate(() =>
-    performance
-      .getEntriesByType('resource')
-      .filter((e) => e.name.endsWith('.js') && e.responseEnd <= window.__appFrameMs)
-      .map((e) => new URL(e.name).pathname),
-  );
-  await context.close();
-  return { ...ms, scripts };
+/** One load in a fresh context: the blank page of the same origin first, the store seeded there. */
+async function firstReactPaint(browser, origin, store) {
+  const context = await browser.newContext({ viewport });
+  try {
+    const page = await context.newPage();
+    await page.goto(`${origin}${blankPage}`);
+    await page.evaluate((values) => {
+      localStorage.clear();
+      for (const [key, value] of Object.entries(values)) localStorage.setItem(key, JSON.stringify(value));
+    }, store);
+    await page.addInitScript(watchFirstReactPaint);
+    await page.goto(`${origin}/`);
+    await page.waitForFunction(() => window.__firstReactPaintMs !== undefined, null, { timeout: 30000 });
+    return await page.evaluate(() => ({
+      ms: window.__firstReactPaintMs,
+      element: window.__firstReactPaint,
+      // The scripts fetched before that frame (whatever loads later is not the first screen's).
+      scripts: performance
+        .getEntriesByType('resource')
+        .filter((e) => new URL(e.name).pathname.endsWith('.js') && e.responseEnd <= window.__firstReactPaintMs)
+        .map((e) => new URL(e.name).pathname),
+    }));
+  } finally {
+    await context.close();
+  }
 }
 
 /** Raw and gzipped bytes of the exported scripts at these paths. */
@@ -113,9 +139,10 @@ function scriptBytes(outDir, paths) {
   return { raw, gzip };
 }
 
-// The cold road: the splash page, the advert's countdown badge, the tab shell, the home list.
+// The cold road: the splash picture, the navigator's splash page in its place, the advert's
+// countdown badge, the tab shell, the home list.
 function watchRoad() {
-  const marks = { 'splash.page': 'splash', 'splash.badge': 'badge', 'main.page': 'main', 'home.recommend.0': 'home' };
+  const marks = { 'splash.start': 'picture', 'splash.page': 'page', 'splash.badge': 'badge', 'main.page': 'main', 'home.recommend.0': 'home' };
   window.__road = {};
   new MutationObserver((_, observer) => {
     for (const [id, key] of Object.entries(marks)) {
@@ -123,32 +150,42 @@ function watchRoad() {
       window.__road[key] = null;
       requestAnimationFrame(() => (window.__road[key] = performance.now()));
     }
+    // The hand-over: the navigator's splash page alone, the picture drawn first gone.
+    if (window.__road.handOver === undefined && window.__road.page && !document.querySelector('[data-testid="splash.start"]')) {
+      window.__road.handOver = null;
+      requestAnimationFrame(() => (window.__road.handOver = performance.now()));
+    }
     if (window.__road.home) observer.disconnect();
   }).observe(document, { childList: true, subtree: true });
 }
 
-async function coldRoad(browser, url) {
-  const context = await browser.newContext({ viewport: { width: 375, height: 667 } });
-  const page = await context.newPage();
-  await page.addInitScript(() => {
-    localStorage.setItem('isAgreeReminder', 'true');
-    localStorage.setItem('schoolId', '1');
-  });
-  await page.addInitScript(watchRoad);
-  await page.goto(url);
-  await page.waitForFunction(() => window.__road.home, null, { timeout: 30000 });
-  const road = await page.evaluate(() => window.__road);
-  await context.close();
-  return road;
+async function coldRoad(browser, origin) {
+  const context = await browser.newContext({ viewport });
+  try {
+    const page = await context.newPage();
+    await page.goto(`${origin}${blankPage}`);
+    await page.evaluate((values) => {
+      for (const [key, value] of Object.entries(values)) localStorage.setItem(key, JSON.stringify(value));
+    }, launches['consent stored']);
+    await page.addInitScript(watchRoad);
+    await page.goto(`${origin}/`);
+    await page.waitForFunction(() => window.__road.home, null, { timeout: 30000 });
+    return await page.evaluate(() => window.__road);
+  } finally {
+    await context.close();
+  }
 }
 
 const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 const kb = (bytes) => `${(bytes / 1024).toFixed(0)} KB`;
+const ms = (value) => `${value.toFixed(0)} ms`;
+
+function versions() {
+  const of = (name) => require(path.join(root, 'node_modules', name, 'package.json')).version;
+  return ['expo', 'react', 'react-dom', 'react-native', 'react-native-web', '@expo/metro-runtime'].map((n) => `${n} ${of(n)}`).join(', ');
+}
 
 async function main() {
-  // The blank app uses the project's node_modules: Node finds them upward from its folder and its
-  // Metro config names them. No link inside the tree, so a Metro crawl of the project (another
-  // export running meanwhile) never meets a second copy of node_modules.
   const dirs = {
     appWeb: path.join(work, 'app-web'),
     blankWeb: path.join(work, 'blank-web'),
@@ -164,57 +201,73 @@ async function main() {
     exportApp(blankRoot, 'web', dirs.blankWeb);
     exportApp(root, 'android', dirs.appAndroid);
     exportApp(blankRoot, 'android', dirs.blankAndroid);
+    for (const dir of [dirs.appWeb, dirs.blankWeb]) {
+      fs.writeFileSync(path.join(dir, blankPage), '<!DOCTYPE html><html><head><meta charset="utf-8"><title>blank</title></head><body></body></html>');
+    }
 
     const app = createServer({ webRoot: dirs.appWeb });
     await app.listen(apiPort, webPort);
     const blank = createServer({ webRoot: dirs.blankWeb });
     await blank.listen(0, blankPort);
     servers.push(app, blank);
+    const appOrigin = `http://127.0.0.1:${webPort}`;
+    const blankOrigin = `http://127.0.0.1:${blankPort}`;
 
     const browser = await launchChromium();
-    const times = { app: [], blank: [] };
+    const series = {};
     const roads = [];
     try {
-      // One warm-up load each (the browser's own start), then alternate.
-      await firstFrameMs(browser, `http://127.0.0.1:${blankPort}/`, ['blank.page']);
-      await firstFrameMs(browser, `http://127.0.0.1:${webPort}/`, ['splash.start_image', 'splash.page']);
-      for (let i = 0; i < rounds; i++) {
-        times.blank.push(await firstFrameMs(browser, `http://127.0.0.1:${blankPort}/`, ['blank.page']));
-        times.app.push(await firstFrameMs(browser, `http://127.0.0.1:${webPort}/`, ['splash.start_image', 'splash.page']));
+      for (const [launch, store] of Object.entries(launches)) {
+        // A warm-up load each (the browser's own start, the servers' first answers), then in turn.
+        await firstReactPaint(browser, blankOrigin, store);
+        await firstReactPaint(browser, appOrigin, store);
+        const loads = { blank: [], app: [] };
+        for (let i = 0; i < rounds; i++) {
+          loads.blank.push(await firstReactPaint(browser, blankOrigin, store));
+          loads.app.push(await firstReactPaint(browser, appOrigin, store));
+        }
+        series[launch] = loads;
       }
-      for (let i = 0; i < Math.min(rounds, 5); i++) roads.push(await coldRoad(browser, `http://127.0.0.1:${webPort}/`));
+      for (let i = 0; i < Math.min(rounds, 5); i++) roads.push(await coldRoad(browser, appOrigin));
     } finally {
       await browser.close();
     }
 
-    const frameApp = median(times.app.map((t) => t.frame));
-    const frameBlank = median(times.blank.map((t) => t.frame));
-    const appPageApp = median(times.app.map((t) => t.app));
-    const scriptApp = median(times.app.map((t) => t.script));
-    const scriptBlank = median(times.blank.map((t) => t.script));
-    const jsApp = scriptBytes(dirs.appWeb, times.app.flatMap((t) => t.scripts));
-    const jsBlank = scriptBytes(dirs.blankWeb, times.blank.flatMap((t) => t.scripts));
+    const figures = Object.entries(series).map(([launch, loads]) => {
+      const blankMs = median(loads.blank.map((l) => l.ms));
+      const appMs = median(loads.app.map((l) => l.ms));
+      return { launch, loads, blankMs, appMs, ratio: appMs / blankMs };
+    });
+    const slower = figures.reduce((a, b) => (b.ratio > a.ratio ? b : a));
+    const all = (key) => figures.flatMap((f) => f.loads[key]);
+    const jsApp = scriptBytes(dirs.appWeb, all('app').flatMap((l) => l.scripts));
+    const jsBlank = scriptBytes(dirs.blankWeb, all('blank').flatMap((l) => l.scripts));
     const jsAll = scriptBytes(dirs.appWeb, listScripts(dirs.appWeb));
     const bundleApp = hermesBytes(dirs.appAndroid);
     const bundleBlank = hermesBytes(dirs.blankAndroid);
-    const verdict = (ratio, goal) => `<= ${goal}x ${ratio <= goal ? 'met' : 'MISSED'}`;
-    const line = (name, blank, app, goal, unit = (v) => v.toFixed(0)) => {
-      const ratio = app / blank;
-      console.log(`${name.padEnd(32)}${unit(blank).padStart(10)}${unit(app).padStart(12)}${`${ratio.toFixed(2)}x`.padStart(8)}   ${goal ? verdict(ratio, goal) : ''}`);
+
+    const verdict = (ratio, goal) => `<= ${goal}x ${ratio <= goal ? 'met' : `MISSED (by ${((ratio / goal - 1) * 100).toFixed(0)}%)`}`;
+    const line = (name, blankValue, appValue, goal, unit) => {
+      const ratio = appValue / blankValue;
+      console.log(`${name.padEnd(50)}${unit(blankValue).padStart(10)}${unit(appValue).padStart(12)}${`${ratio.toFixed(2)}x`.padStart(8)}   ${verdict(ratio, goal)}`);
     };
-    console.log(`${''.padEnd(32)}${'blank app'.padStart(10)}${'Morvenka'.padStart(12)}${'ratio'.padStart(8)}   goal`);
-    line('splash page drawn (web, ms)', frameBlank, appPageApp, 1.5);
+    console.log(`same versions in both: ${versions()}`);
+    console.log(`${''.padEnd(50)}${'blank app'.padStart(10)}${'Morvenka'.padStart(12)}${'ratio'.padStart(8)}   goal`);
+    line(`first screen drawn (web; ${slower.launch}, slower)`, slower.blankMs, slower.appMs, 1.5, ms);
+    for (const f of figures) line(`  ${f.launch}`, f.blankMs, f.appMs, 1.5, ms);
     line('web JS before it, raw', jsBlank.raw, jsApp.raw, 4, kb);
     line('web JS before it, gzipped', jsBlank.gzip, jsApp.gzip, 4, kb);
     line('Hermes bundle (Android)', bundleBlank, bundleApp, 4, kb);
-    console.log(`  start picture (index.html, no script) ${frameApp.toFixed(0)} ms; scripts run ${scriptBlank.toFixed(0)} / ${scriptApp.toFixed(0)} ms; all web JS of the app ${kb(jsAll.raw)} (${kb(jsAll.gzip)} gzipped)`);
-    console.log(`  (median of ${rounds} loads each; splash page drawn, ms: blank ${times.blank.map((t) => t.frame.toFixed(0)).join(' ')} | app ${times.app.map((t) => t.app.toFixed(0)).join(' ')})`);
-    const roadMs = (key) => median(roads.map((r) => r[key]));
-    const countdown = median(roads.map((r) => r.main - r.badge));
+    for (const f of figures) {
+      console.log(`  ${f.launch}, ms per load: blank ${f.loads.blank.map((l) => l.ms.toFixed(0)).join(' ')} | app ${f.loads.app.map((l) => l.ms.toFixed(0)).join(' ')}`);
+    }
+    const drawn = [...new Set(all('app').map((l) => l.element))].join(', ');
+    console.log(`  (median of ${rounds} loads each; the app's first element drawn: ${drawn}; all web JS of the app ${kb(jsAll.raw)}, ${kb(jsAll.gzip)} gzipped)`);
+    const roadMs = (pick) => median(roads.map(pick)).toFixed(0);
     console.log(
-      `cold road "/" (consent stored) -> home list drawn: ${roadMs('home').toFixed(0)} ms = splash page ${roadMs('splash').toFixed(0)} ms, ` +
-        `the splash's own countdown (advert badge -> tab shell) ${countdown.toFixed(0)} ms, the rest ${median(roads.map((r) => r.home - (r.main - r.badge))).toFixed(0)} ms ` +
-        `(tab shell -> home list ${median(roads.map((r) => r.home - r.main)).toFixed(0)} ms; median of ${roads.length})`,
+      `cold road "/" (consent stored) -> home list drawn: ${roadMs((r) => r.home)} ms = splash picture ${roadMs((r) => r.picture)} ms, ` +
+        `navigator's splash page alone ${roadMs((r) => r.handOver)} ms, the splash's own countdown (advert badge -> tab shell) ${roadMs((r) => r.main - r.badge)} ms, ` +
+        `tab shell -> home list ${roadMs((r) => r.home - r.main)} ms (median of ${roads.length})`,
     );
   } finally {
     for (const server of servers) await server.close();

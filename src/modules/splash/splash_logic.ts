@@ -6,6 +6,7 @@ import type { MainRepository } from '../../data/repository/main_repository';
 import { UmengAnalyticsPush } from '../../push_plugin/umeng_analytics_push';
 import { AppNavigator } from '../../routes/app_navigator';
 import { AppRoutes } from '../../routes/app_routes';
+import { isIOS } from '../../utils/platform';
 import { storage, StoreKeys } from '../../utils/storage';
 import { exitApp } from '../../utils/system_bars';
 import { showToast } from '../../utils/toast_utils';
@@ -116,7 +117,9 @@ export class SplashLogic extends BaseLogic {
     await this._initPush();
   }
 
+  /** Android ends the app; an iOS app never ends itself, so there the dialog stays until the student agrees. */
   disagree(): void {
+    if (isIOS()) return;
     exitApp();
   }
 

@@ -5,19 +5,19 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useLogic } from '../../routes/route_scope';
 import { ColorRes } from '../../resources/color_res';
-import { isAndroid } from '../../utils/platform';
 import { sh, sw } from '../../utils/screen_util';
 import { ReminderDialog } from '../../widgets/reminder_dialog';
+import { SplashFrame } from './splash_frame';
 import { SplashLogic } from './splash_logic';
+import { markSplashPictureShown } from './splash_picture_shown';
 import { showStatusBarOnly } from './splash_system_ui';
-
-const startImage = require('../../../assets/images/splash.png');
+import { startPicture } from './start_picture';
 
 const Advert = observer(function Advert({ logic }: { logic: SplashLogic }) {
   const ad = logic.currentAd;
   const [failed, setFailed] = useState<string | null>(null);
   if (!ad?.coverImg) return null;
-  const picture = failed === ad.coverImg ? startImage : { uri: ad.coverImg };
+  const picture = failed === ad.coverImg ? startPicture : { uri: ad.coverImg };
   return (
     <>
       <Pressable style={StyleSheet.absoluteFill} disabled={!ad.link} onPress={() => logic.gotoWeb()} testID="splash.ad">
@@ -56,16 +56,14 @@ export const SplashPage = observer(function SplashPage() {
   const logic = useLogic(SplashLogic);
   useEffect(() => showStatusBarOnly());
   return (
-    <View style={styles.page} testID="splash.page">
-      <Image source={startImage} style={styles.fill} contentFit={isAndroid() ? 'contain' : 'fill'} aria-hidden />
+    <SplashFrame testID="splash.page" onPictureDrawn={markSplashPictureShown}>
       <Advert logic={logic} />
       <ConsentLayer logic={logic} />
-    </View>
+    </SplashFrame>
   );
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
   fill: { ...StyleSheet.absoluteFill },
   badge: {
     position: 'absolute',

@@ -197,12 +197,17 @@ describe('consent', () => {
     expect(initUmeng).toHaveBeenCalledTimes(1);
   });
 
-  it('quits on "暂不同意" and stores nothing', async () => {
+  it.each<['android' | 'ios', string, boolean]>([
+    ['android', 'quits', true],
+    ['ios', 'keeps the dialog (an iOS app never ends itself)', false],
+  ])('%s: "暂不同意" %s and stores nothing', async (os, _what, quits) => {
+    jest.replaceProperty(Platform, 'OS', os);
     const exit = jest.spyOn(systemBars, 'exitApp').mockImplementation(() => {});
     const logic = start({ schoolId: 1 });
     await jest.advanceTimersByTimeAsync(2000);
     logic.disagree();
-    expect(exit).toHaveBeenCalled();
+    expect(exit).toHaveBeenCalledTimes(quits ? 1 : 0);
+    expect(logic.reminderText).toBe(agreement);
     expect(storage.has('isAgreeReminder')).toBe(false);
   });
 
