@@ -343,7 +343,10 @@ describe('watch time', () => {
     expect(repo.uploadProgress).not.toHaveBeenCalled();
     await position(45);
     await position(null, null);
+    // An unreadable position is refused where the player's events are read, and said so.
+    const error = jest.spyOn(console, 'error').mockImplementation();
     await position('45s');
+    expect(error).toHaveBeenCalledWith('player event onPlayingTimeChange not delivered', expect.any(TypeError));
     expect(logic.cur).toBe(45);
     logic.onClose();
     // The 3 s played at position 0 come with the first report that has a position.
