@@ -19,6 +19,7 @@ const path = require('path');
 
 const { launchChromium } = require('../chromium_path');
 const { atMost, atMostTimes, median, percentile, printTable } = require('./bench_table');
+const { seededPage } = require('./bench_pages');
 
 const root = path.join(__dirname, '..', '..');
 const bareRoot = path.join(__dirname, 'find_app');
@@ -121,14 +122,7 @@ const settle = (page) => page.evaluate(() => new Promise((resolve) => requestAni
 
 /** The largest count of the grid's DOM nodes with `manyItems` records (see the top of the file). */
 async function countNodes(browser, url, { cell, list }, store, tabs) {
-  const context = await browser.newContext({ viewport: { width: 375, height: 667 } });
-  const page = await context.newPage();
-  await page.addInitScript(
-    ({ values }) => {
-      for (const [key, value] of Object.entries(values)) localStorage.setItem(key, JSON.stringify(value));
-    },
-    { values: store },
-  );
+  const { context, page } = await seededPage(browser, store);
   const answered = page.waitForResponse((response) => response.url().includes(findPath), { timeout: 60000 });
   await page.goto(url);
   await answered;
@@ -153,14 +147,7 @@ async function countNodes(browser, url, { cell, list }, store, tabs) {
 }
 
 async function measure(browser, url, testId, store, tab) {
-  const context = await browser.newContext({ viewport: { width: 375, height: 667 } });
-  const page = await context.newPage();
-  await page.addInitScript(
-    ({ values }) => {
-      for (const [key, value] of Object.entries(values)) localStorage.setItem(key, JSON.stringify(value));
-    },
-    { values: store },
-  );
+  const { context, page } = await seededPage(browser, store);
   await page.addInitScript(watchDrawn, testId);
   await page.goto(url);
   if (tab) await page.getByTestId(tab).click();

@@ -14,6 +14,7 @@ const path = require('path');
 
 const { launchChromium } = require('../chromium_path');
 const { atMostTimes, median, percentile, printTable } = require('./bench_table');
+const { seededPage } = require('./bench_pages');
 
 const root = path.join(__dirname, '..', '..');
 const flashRoot = path.join(__dirname, 'flash_app');
@@ -98,14 +99,7 @@ function scrollFrames(testId) {
 }
 
 async function measure(browser, url, testId, paths, store) {
-  const context = await browser.newContext({ viewport: { width: 375, height: 667 } });
-  const page = await context.newPage();
-  await page.addInitScript(
-    ({ values }) => {
-      for (const [key, value] of Object.entries(values)) localStorage.setItem(key, JSON.stringify(value));
-    },
-    { values: store },
-  );
+  const { context, page } = await seededPage(browser, store);
   await page.addInitScript(watchDrawn, testId);
   await page.goto(url);
   await page.waitForFunction(() => window.__drawnAt !== null, null, { timeout: 30000 });
