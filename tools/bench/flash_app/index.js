@@ -7,7 +7,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 function Row({ title, index }) {
   return (
-    <View style={styles.row} testID={index === 0 ? 'flash.row.0' : undefined}>
+    <View style={styles.row} testID={`flash.row.${index}`}>
       <Text>{title}</Text>
     </View>
   );
