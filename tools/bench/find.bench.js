@@ -12,16 +12,14 @@
 // pictures of five heights, each a picture of its own), page 2 with none. Every figure is the
 // median of the loads, printed beside the bare grid's with its goal.
 //   node tools/bench/find.bench.js   (or npm run bench find)   BENCH_ROUNDS=9 for more rounds
-const { spawnSync } = require('child_process');
 const fs = require('fs');
 const os = require('os');
 const path = require('path');
 
 const { launchChromium } = require('../chromium_path');
 const { atMost, atMostTimes, median, percentile, printTable } = require('./bench_table');
-const { seededPage } = require('./bench_pages');
+const { exportApps, scrollFrames, seededPage } = require('./bench_pages');
 
-const root = path.join(__dirname, '..', '..');
 const bareRoot = path.join(__dirname, 'find_app');
 const work = fs.mkdtempSync(path.join(os.tmpdir(), 'morvenka-find-bench-'));
 const rounds = Number(process.env.BENCH_ROUNDS ?? 5);
@@ -33,14 +31,6 @@ const answerDelayMs = 400;
 const manyItems = 3000;
 /** How many items page 1 answers; the DOM count raises it. */
 let itemCount = 200;
-
-function run(command, args, cwd, env) {
-  const result = spawnSync(command, args, { cwd, env: { ...process.env, ...env }, encoding: 'utf8' });
-  if (result.status !== 0) {
-    console.error(result.stdout.slice(-3000), result.stderr.slice(-3000));
-    throw new Error(`${command} ${args.join(' ')} failed`);
-  }
-}
 
 /** Page 1 holds `itemCount` items (the fixtures' 30 over again, with ids and pictures of their own). */
 function manyFindItems(server) {
@@ -77,26 +67,6 @@ function watchDrawn(testId) {
 function answerToDrawn(findPath) {
   const answer = performance.getEntriesByType('resource').find((e) => e.name.includes(findPath));
   return window.__drawnAt - Math.max(answer.responseEnd, window.__shownAt);
-}
-
-function scrollFrames(testId) {
-  let list = document.querySelector(`[data-testid="${testId}"]`);
-  while (list && !(list.scrollHeight > list.clientHeight + 10 && /auto|scroll/.test(getComputedStyle(list).overflowY))) list = list.parentElement;
-  return new Promise((resolve) => {
-    const frames = [];
-    let last = performance.now();
-    let still = 0;
-    const step = (now) => {
-      frames.push(now - last);
-      last = now;
-      const before = list.scrollTop;
-      list.scrollTop = before + 30;
-      if (list.scrollTop === before && ++still > 20) return resolve({ frames: frames.slice(1, -20), distance: list.scrollTop });
-      if (list.scrollTop !== before) still = 0;
-      requestAnimationFrame(step);
-    };
-    requestAnimationFrame(step);
-  });
 }
 
 // In the page: the element nodes inside the grid's scroll view (`testId`).
@@ -172,23 +142,11 @@ function summary(results) {
 }
 
 async function main() {
-  const link = path.join(bareRoot, 'node_modules');
-  if (!fs.existsSync(link)) fs.symlinkSync(path.join(root, 'node_modules'), link, 'dir');
   const servers = [];
   try {
     const apiBase = `http://127.0.0.1:${apiPort}`;
     console.log('exporting the app and the bare grid for the web (a few minutes) ...');
-    const appDir = path.join(work, 'app-web');
-    const bareDir = path.join(work, 'bare-web');
-    run('bash', ['tools/export_web.sh', appDir, apiBase, `http://127.0.0.1:${webPort}/h5`], root, {});
-    const cache = path.join(work, 'metro-bare');
-    fs.mkdirSync(cache, { recursive: true });
-    run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', bareDir, '--clear'], bareRoot, {
-      TMPDIR: cache,
-      EXPO_OFFLINE: '1',
-      EXPO_NO_TELEMETRY: '1',
-      CI: '1',
-    });
+    const { appDir, bareDir } = exportApps({ work, bareRoot, apiBase, h5Base: `http://127.0.0.1:${webPort}/h5` });
 
     const { createServer } = require('../server/index.js');
     const app = createServer({ webRoot: appDir });
@@ -236,7 +194,6 @@ async function main() {
     );
   } finally {
     for (const server of servers) await server.close();
-    if (fs.lstatSync(link, { throwIfNoEntry: false })?.isSymbolicLink()) fs.unlinkSync(link);
     fs.rmSync(work, { recursive: true, force: true });
   }
 }

@@ -14,16 +14,14 @@
 // The bench server answers page 1 of the recommended courses with 100 courses, page 2 with none.
 // Every figure is the median of the loads, printed beside the bare list's with its goal.
 //   node tools/bench/home.bench.js   (or npm run bench home)   BENCH_ROUNDS=9 for more rounds
-const { spawnSync } = require('child_process');
 const fs = require('fs');
 const os = require('os');
 const path = require('path');
 
 const { launchChromium } = require('../chromium_path');
 const { atMostTimes, median, percentile, printTable } = require('./bench_table');
-const { seededPage } = require('./bench_pages');
+const { exportApps, scrollFrames, seededPage } = require('./bench_pages');
 
-const root = path.join(__dirname, '..', '..');
 const flashRoot = path.join(__dirname, 'flash_app');
 const work = fs.mkdtempSync(path.join(os.tmpdir(), 'morvenka-home-bench-'));
 const rounds = Number(process.env.BENCH_ROUNDS ?? 5);
@@ -39,14 +37,6 @@ const fullLoadPaths = [
   '/apis/index.php/Qel/Nav/getAdv',
   '/api/app/banner',
 ];
-
-function run(command, args, cwd, env) {
-  const result = spawnSync(command, args, { cwd, env: { ...process.env, ...env }, encoding: 'utf8' });
-  if (result.status !== 0) {
-    console.error(result.stdout.slice(-3000), result.stderr.slice(-3000));
-    throw new Error(`${command} ${args.join(' ')} failed`);
-  }
-}
 
 /** Page 1 holds 100 courses (the fixtures' 25, four times over, with ids of their own). */
 function hundredCourses(server) {
@@ -112,26 +102,6 @@ function rowFigures({ paths, pattern, course }) {
   return { firstScreen: drawnBy(onFirstScreen), drawAhead: drawnBy(rows), course: frames.get(course) - lastAnswer };
 }
 
-function scrollFrames(testId) {
-  let list = document.querySelector(`[data-testid="${testId}"]`);
-  while (list && !(list.scrollHeight > list.clientHeight + 10 && /auto|scroll/.test(getComputedStyle(list).overflowY))) list = list.parentElement;
-  return new Promise((resolve) => {
-    const frames = [];
-    let last = performance.now();
-    let still = 0;
-    const step = (now) => {
-      frames.push(now - last);
-      last = now;
-      const before = list.scrollTop;
-      list.scrollTop = before + 30;
-      if (list.scrollTop === before && ++still > 20) return resolve({ frames: frames.slice(1), distance: list.scrollTop });
-      if (list.scrollTop !== before) still = 0;
-      requestAnimationFrame(step);
-    };
-    requestAnimationFrame(step);
-  });
-}
-
 /** One load of a list: `list` gives its address, answers, seeded store and rows. */
 async function measure(browser, list) {
   const { context, page } = await seededPage(browser, list.store);
@@ -160,23 +130,11 @@ function summary(results) {
 }
 
 async function main() {
-  const link = path.join(flashRoot, 'node_modules');
-  if (!fs.existsSync(link)) fs.symlinkSync(path.join(root, 'node_modules'), link, 'dir');
   const servers = [];
   try {
     const apiBase = `http://127.0.0.1:${apiPort}`;
     console.log('exporting the app and the bare list for the web (a few minutes) ...');
-    const appDir = path.join(work, 'app-web');
-    const flashDir = path.join(work, 'flash-web');
-    run('bash', ['tools/export_web.sh', appDir, apiBase, `http://127.0.0.1:${webPort}/h5`], root, {});
-    const cache = path.join(work, 'metro-flash');
-    fs.mkdirSync(cache, { recursive: true });
-    run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', flashDir, '--clear'], flashRoot, {
-      TMPDIR: cache,
-      EXPO_OFFLINE: '1',
-      EXPO_NO_TELEMETRY: '1',
-      CI: '1',
-    });
+    const { appDir, bareDir: flashDir } = exportApps({ work, bareRoot: flashRoot, apiBase, h5Base: `http://127.0.0.1:${webPort}/h5` });
 
     const { createServer } = require('../server/index.js');
     const app = createServer({ webRoot: appDir });
@@ -228,7 +186,6 @@ async function main() {
     console.log('(first course: the bare list\'s first row, and in the home list below the first screen, drawn with the rows ahead of it)');
   } finally {
     for (const server of servers) await server.close();
-    if (fs.lstatSync(link, { throwIfNoEntry: false })?.isSymbolicLink()) fs.unlinkSync(link);
     fs.rmSync(work, { recursive: true, force: true });
   }
 }

@@ -5,26 +5,18 @@
 // a collection.
 // Goal: never more than 3 prepared players at once; the heap flat beyond noise.
 //   node tools/bench/video_feed.bench.js   (or npm run bench video_feed)
-const { spawnSync } = require('child_process');
 const fs = require('fs');
 const os = require('os');
 const path = require('path');
 
 const { chromiumArgs, chromiumPath } = require('../chromium_path');
+const { run } = require('./bench_pages');
 
 const root = path.join(__dirname, '..', '..');
 const work = fs.mkdtempSync(path.join(os.tmpdir(), 'morvenka-video-bench-'));
 const apiPort = Number(process.env.BENCH_VIDEO_API_PORT ?? 5910);
 const webPort = apiPort + 1;
 const clips = 50;
-
-function run(command, args, cwd) {
-  const result = spawnSync(command, args, { cwd, encoding: 'utf8' });
-  if (result.status !== 0) {
-    console.error(result.stdout.slice(-3000), result.stderr.slice(-3000));
-    throw new Error(`${command} ${args.join(' ')} failed`);
-  }
-}
 
 /** Fifty videos over five pages of 10, each with a clip address of its own. */
 function fiftyVideos(server) {
