@@ -26,6 +26,17 @@ function keepRekey(bridge: string): string {
   return `Object.defineProperty(${bridge}, '_rekey', { value: function (next) { SECRET = next; } });`;
 }
 
+/** An answer to one of the page's calls goes to that call's callback, once. */
+const answerLines = `function takeAnswer(message) {
+    if (!message.responseId) { return false; }
+    var responseCallback = responseCallbacks[message.responseId];
+    if (responseCallback) {
+      delete responseCallbacks[message.responseId];
+      responseCallback(message.responseData);
+    }
+    return true;
+  }`;
+
 /** iOS: every send announces itself with the fetch address; the app then asks for the queue. */
 export const initScriptIos = (secret: string): string => withSecret(iosScript, secret);
 
@@ -73,16 +84,11 @@ const iosScript = `;(function () {
     sendMessageQueue = [];
     if (messageQueueString !== '[]') { messagingIframe.src = SEND_PREFIX + SECRET + '/' + encodeURIComponent(messageQueueString); }
   }
+  ${answerLines}
   function dispatchMessageFromNative(messageJSON) {
     var message = JSON.parse(messageJSON);
+    if (takeAnswer(message)) { return; }
     var responseCallback;
-    if (message.responseId) {
-      responseCallback = responseCallbacks[message.responseId];
-      if (!responseCallback) { return; }
-      responseCallback(message.responseData);
-      delete responseCallbacks[message.responseId];
-      return;
-    }
     if (message.callbackId) {
       var callbackResponseId = message.callbackId;
       responseCallback = function (responseData) {
@@ -189,17 +195,12 @@ const androidScript = `;(function () {
     lastFetchTime = new Date().getTime();
     post(takeQueue());
   }
+  ${answerLines}
   function handleMessageFromNative(messageJSON) {
     setTimeout(function () {
       var message = JSON.parse(messageJSON);
+      if (takeAnswer(message)) { return; }
       var responseCallback;
-      if (message.responseId) {
-        responseCallback = responseCallbacks[message.responseId];
-        if (!responseCallback) { return; }
-        responseCallback(message.responseData);
-        delete responseCallbacks[message.responseId];
-        return;
-      }
       if (message.callbackId) {
         var callbackResponseId = message.callbackId;
         responseCallback = function (responseData) {
