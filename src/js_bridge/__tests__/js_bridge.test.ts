@@ -165,12 +165,12 @@ describe('the load secret', () => {
   }
   const payCall = [{ handlerName: 'action', data: { name: 'pay', params: { orderNumber: 'MV1', payType: 'money' } }, callbackId: 'cb_1_1' }];
 
-  it.each<[string, (keys: { secret: string; oldSecret: string }) => string, number]>([
-    ['no secret (the address as a frame would guess it)', () => `${sendPrefix}${encodeURIComponent(JSON.stringify(payCall))}`, 0],
-    ["an old load's secret", ({ oldSecret }) => sendAddress(payCall, oldSecret), 0],
-    ['a made-up secret', () => sendAddress(payCall, 'ab'.repeat(16)), 0],
-    ["the current load's secret", ({ secret }) => sendAddress(payCall, secret), 1],
-  ])('a message with %s reaches the handler %i times and only then is answered', (_what, address, calls) => {
+  it.each<[string, number, (keys: { secret: string; oldSecret: string }) => string]>([
+    ['no secret (the address as a frame would guess it)', 0, () => `${sendPrefix}${encodeURIComponent(JSON.stringify(payCall))}`],
+    ["an old load's secret", 0, ({ oldSecret }) => sendAddress(payCall, oldSecret)],
+    ['a made-up secret', 0, () => sendAddress(payCall, 'ab'.repeat(16))],
+    ["the current load's secret", 1, ({ secret }) => sendAddress(payCall, secret)],
+  ])('a message with %s reaches the handler %i times and only then is answered', (_what, calls, address) => {
     const { bridge, scripts, pay, ...keys } = pageLoads();
     pay.mockImplementation((_data: string, respond: (value: string) => void) => respond('paid'));
     const before = scripts.length;
@@ -231,6 +231,26 @@ describe.each(['ios', 'android'] as const)('the %s page script with the app', (p
     expect(seen).toEqual(['{"payment_number":"P\'1\\\\"}']);
     expect(callback).toHaveBeenCalledTimes(1);
     expect(callback).toHaveBeenCalledWith(JSON.stringify("it's \\ ok"));
+  });
+
+  it("hands an answer to the page call's callback once, though the callback throws and the answer comes again", () => {
+    const { page, delivered, pump } = connected(platform);
+    const callback = jest.fn(() => {
+      throw new Error('page callback failed');
+    });
+    page.bridge().callHandler('action', { name: 'pay' }, callback);
+    jest.advanceTimersByTime(30);
+    // iOS asks for the queue after the announce; Android sent it already.
+    if (platform === 'ios') page.bridge()._fetchQueue();
+    pump();
+    const [{ callbackId }] = decodeSend(delivered.find((address) => address.startsWith(sendPrefix))!);
+    const answer = nativeCall(JSON.stringify({ responseId: callbackId, responseData: 'ok' }));
+    page.run(answer);
+    expect(() => jest.advanceTimersByTime(0)).toThrow('page callback failed');
+    page.run(answer);
+    jest.advanceTimersByTime(0);
+    expect(callback).toHaveBeenCalledTimes(1);
+    expect(callback).toHaveBeenCalledWith('ok');
   });
 
   it('keeps one bridge object with its handlers and queue when injected twice', () => {

@@ -126,11 +126,11 @@ describe('the avatar', () => {
   });
 
   it.each([
-    [1000, 1200, { resize: { width: 900, height: 1080 } }],
-    [700, 2000, undefined],
-    [720, 1080, undefined],
-    [2000, 1200, { resize: { width: 1800, height: 1080 } }],
-  ])('a %p x %p picture is resized to %j', async (width, height, resize) => {
+    [1000, 1200, 'to 900 x 1080', { resize: { width: 900, height: 1080 } }],
+    [700, 2000, 'not at all', undefined],
+    [720, 1080, 'not at all', undefined],
+    [2000, 1200, 'to 1800 x 1080', { resize: { width: 1800, height: 1080 } }],
+  ])('a %p x %p picture is resized %s', async (width, height, _resized, resize) => {
     manipulator.size = { width, height };
     new File(Paths.cache, 'p.jpg').write('picture');
     await build().onPhotoPicked('file:///cache/p.jpg', 'p.jpg');
