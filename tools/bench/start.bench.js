@@ -22,6 +22,7 @@ const os = require('os');
 const path = require('path');
 
 const { launchChromium } = require('../chromium_path');
+const { atMostTimes, median, printTable } = require('./bench_table');
 
 const root = path.join(__dirname, '..', '..');
 const blankRoot = path.join(__dirname, 'blank_app');
@@ -176,7 +177,6 @@ async function coldRoad(browser, origin) {
   }
 }
 
-const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 const kb = (bytes) => `${(bytes / 1024).toFixed(0)} KB`;
 const ms = (value) => `${value.toFixed(0)} ms`;
 
@@ -246,18 +246,18 @@ async function main() {
     const bundleApp = hermesBytes(dirs.appAndroid);
     const bundleBlank = hermesBytes(dirs.blankAndroid);
 
-    const verdict = (ratio, goal) => `<= ${goal}x ${ratio <= goal ? 'met' : `MISSED (by ${((ratio / goal - 1) * 100).toFixed(0)}%)`}`;
-    const line = (name, blankValue, appValue, goal, unit) => {
-      const ratio = appValue / blankValue;
-      console.log(`${name.padEnd(50)}${unit(blankValue).padStart(10)}${unit(appValue).padStart(12)}${`${ratio.toFixed(2)}x`.padStart(8)}   ${verdict(ratio, goal)}`);
-    };
     console.log(`same versions in both: ${versions()}`);
-    console.log(`${''.padEnd(50)}${'blank app'.padStart(10)}${'Morvenka'.padStart(12)}${'ratio'.padStart(8)}   goal`);
-    line(`first screen drawn (web; ${slower.launch}, slower)`, slower.blankMs, slower.appMs, 1.5, ms);
-    for (const f of figures) line(`  ${f.launch}`, f.blankMs, f.appMs, 1.5, ms);
-    line('web JS before it, raw', jsBlank.raw, jsApp.raw, 4, kb);
-    line('web JS before it, gzipped', jsBlank.gzip, jsApp.gzip, 4, kb);
-    line('Hermes bundle (Android)', bundleBlank, bundleApp, 4, kb);
+    printTable(
+      'Morvenka',
+      [
+        { name: `first screen drawn (web; ${slower.launch}, slower)`, bare: slower.blankMs, app: slower.appMs, unit: ms, goal: atMostTimes(1.5) },
+        ...figures.map((f) => ({ name: `  ${f.launch}`, bare: f.blankMs, app: f.appMs, unit: ms, goal: atMostTimes(1.5) })),
+        { name: 'web JS before it, raw', bare: jsBlank.raw, app: jsApp.raw, unit: kb, goal: atMostTimes(4) },
+        { name: 'web JS before it, gzipped', bare: jsBlank.gzip, app: jsApp.gzip, unit: kb, goal: atMostTimes(4) },
+        { name: 'Hermes bundle (Android)', bare: bundleBlank, app: bundleApp, unit: kb, goal: atMostTimes(4) },
+      ],
+      'blank app',
+    );
     for (const f of figures) {
       console.log(`  ${f.launch}, ms per load: blank ${f.loads.blank.map((l) => l.ms.toFixed(0)).join(' ')} | app ${f.loads.app.map((l) => l.ms.toFixed(0)).join(' ')}`);
     }
